@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Bloc } from './Bloc';
+
+type AnyBloc<S> = Bloc<{ type: string }, S>;
+
+/** Creates the state holder on mount, sends the start event, closes it on unmount. */
+export function useBloc<B extends Bloc<E, unknown>, E extends { type: string }>(
+  factory: () => B,
+  startEvent?: E,
+): B {
+  const [bloc, setBloc] = useState(factory);
+  const ref = useRef({ factory, startEvent });
+  ref.current = { factory, startEvent };
+  useEffect(() => {
+    if (bloc.isClosed) {
+      // A development remount closed the first one: start over with a fresh state holder.
+      setBloc(ref.current.factory());
+      return;
+    }
+    const start = ref.current.startEvent;
+    if (start) bloc.add(start);
+    return () => {
+      bloc.close();
+    };
+  }, [bloc]);
+  return bloc;
+}
+
+export function useBlocState<S>(bloc: AnyBloc<S>): S;
+export function useBlocState<S, T>(bloc: AnyBloc<S>, selector: (s: S) => T): T;
+export function useBlocState<S, T>(bloc: AnyBloc<S>, selector?: (s: S) => T): S | T {
+  const state = useSyncExternalStore(
+    (cb) => bloc.subscribe(cb),
+    () => bloc.state,
+    () => bloc.state,
+  );
+  return selector ? selector(state) : state;
+}
+
+/** Runs a side effect (toast, navigation) once for each emitted state that passes `when`. */
+export function useBlocListener<S>(
+  bloc: AnyBloc<S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const ref = useRef({ listener, when });
+  ref.current = { listener, when };
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const prev = previous;
+      previous = state;
+      const { listener: l, when: w } = ref.current;
+      if (!w || w(prev, state)) l(state, prev);
+    });
+  }, [bloc]);
+}
