@@ -1,10 +1,6 @@
 /** Where the onboarding flow goes next; each member is also the name of the route that shows it. */
 export type OnboardingNextStep =
-  | 'goalSelection'
-  | 'dopamineAssessment'
-  | 'assessmentResults'
-  | 'dopamineProfile'
-  | 'dashboard';
+  'goalSelection' | 'dopamineAssessment' | 'assessmentResults' | 'dopamineProfile' | 'dashboard';
 
 const apiValues: Readonly<Record<OnboardingNextStep, string>> = {
   goalSelection: 'GoalSelection',
