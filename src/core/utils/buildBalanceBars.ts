@@ -1,4 +1,6 @@
-import { addDays, isValid, parseISO } from 'date-fns';
+import { addDays } from 'date-fns';
+import { parseIsoDateTime } from './isoDates';
+import { roundHalfAwayFromZero } from './roundHalfAwayFromZero';
 
 /** One day of dopamine balance as a chart draws it. Produced only by `buildBalanceBars`. */
 export interface BalanceBar {
@@ -25,18 +27,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 const numberOrZero = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-/** Halves go away from zero (2.5 → 3, −2.5 → −3), unlike `Math.round`. */
-const roundHalfAwayFromZero = (v: number): number => {
-  const rounded = Math.sign(v) * Math.round(Math.abs(v));
-  return rounded === 0 ? 0 : rounded; // no −0
-};
-
 /** A date-only text is a local calendar day; a date-time keeps the time and zone it states. */
-function parseDate(v: unknown): Date | undefined {
-  if (typeof v !== 'string' || v.trim() === '') return undefined;
-  const parsed = parseISO(v.trim());
-  return isValid(parsed) ? parsed : undefined;
-}
+const parseDate = (v: unknown): Date | undefined =>
+  typeof v === 'string' ? parseIsoDateTime(v) : undefined;
 
 function heightFor(value: number, hasLogs: boolean, largest: number): number {
   if (value === 0) return hasLogs ? EVEN_BAR_HEIGHT : EMPTY_BAR_HEIGHT;
@@ -70,7 +63,8 @@ export function buildBalanceBars(
     const dateText = typeof row.date === 'string' ? row.date : undefined;
     return {
       date: parseDate(dateText),
-      value: roundHalfAwayFromZero(numberOrZero(row.value)),
+      // `|| 0` so that −0.4 gives 0, not −0.
+      value: roundHalfAwayFromZero(numberOrZero(row.value)) || 0,
       hasLogs: dateText !== undefined && loggedDays.get(dateText) === true,
     };
   });
