@@ -54,7 +54,7 @@ describe('balance chart texts', () => {
     { name: 'a month shows seven at a time', width: 350, bars: 30, unit: 1, slot: 50 },
     {
       name: '30 bars on a narrow screen keep the minimum',
-      width: 300,
+      width: 150,
       bars: 30,
       unit: 1,
       slot: 26,
