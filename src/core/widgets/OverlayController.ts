@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly render: () => ReactNode;
+  /** Takes a back press (system back, Escape) while this entry is the topmost one that has it. */
+  readonly onBack?: () => void;
+  /** Called when the entry is dropped because the last host went away. */
+  readonly onDrop?: () => void;
+}
+
+/** Closes an overlay with a result; closing without one means it was dismissed. */
+export type OverlayClose<T> = (result?: T) => void;
+
+type Listener = () => void;
+
+/**
+ * The app-wide overlay stack that `OverlayHost` draws above every screen. Entries are drawn in the
+ * order they were added, the newest on top.
+ */
+export class OverlayController {
+  #entries: readonly OverlayEntry[] = [];
+  #nextId = 1;
+  #hosts = 0;
+  readonly #listeners = new Set<Listener>();
+
+  get entries(): readonly OverlayEntry[] {
+    return this.#entries;
+  }
+
+  /** True while an `OverlayHost` is mounted; without one nothing can be shown. */
+  get hasHost(): boolean {
+    return this.#hosts > 0;
+  }
+
+  attachHost(): () => void {
+    this.#hosts += 1;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.#hosts -= 1;
+      if (this.#hosts === 0) this.#dropAll();
+    };
+  }
+
+  add(entry: Omit<OverlayEntry, 'id'>): number {
+    const id = this.#nextId++;
+    this.#entries = [...this.#entries, { ...entry, id }];
+    this.#notify();
+    return id;
+  }
+
+  remove(id: number): void {
+    if (!this.has(id)) return;
+    this.#entries = this.#entries.filter((e) => e.id !== id);
+    this.#notify();
+  }
+
+  has(id: number): boolean {
+    return this.#entries.some((e) => e.id === id);
+  }
+
+  /** Gives a back press to the topmost entry that takes one; false when none did. */
+  back(): boolean {
+    for (let i = this.#entries.length - 1; i >= 0; i--) {
+      const onBack = this.#entries[i]?.onBack;
+      if (onBack) {
+        onBack();
+        return true;
+      }
+    }
+    return false;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  // Nothing can show them any more: let each settle as dismissed.
+  #dropAll(): void {
+    const dropped = this.#entries;
+    this.#entries = [];
+    this.#notify();
+    for (const e of dropped) e.onDrop?.();
+  }
+
+  #notify(): void {
+    for (const l of [...this.#listeners]) l();
+  }
+}
+
+export const overlays = new OverlayController();
+
+/**
+ * For the shell's back handling (Android back, browser history): closes the topmost sheet or
+ * dialog and returns true, or returns false when no overlay wanted the press.
+ */
+export function overlayBack(): boolean {
+  return overlays.back();
+}

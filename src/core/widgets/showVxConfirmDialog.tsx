@@ -1,0 +1,64 @@
+import type { CSSProperties } from 'react';
+import { VxHaptics, VxHapticKind } from '../../platform/haptics/VxHaptics';
+import { AppColors } from '../theme/AppColors';
+import { AppTextStyles } from '../theme/AppTextStyles';
+import { h, sp, w } from '../theme/designUnits';
+import { showVxDialog } from './VxDialog';
+
+export interface VxConfirmDialogOptions {
+  readonly title: string;
+  readonly message: string;
+  readonly confirmLabel: string;
+  readonly cancelLabel?: string;
+  readonly isDestructive?: boolean;
+}
+
+const textButton: CSSProperties = {
+  background: 'transparent',
+  border: 'none',
+  borderRadius: 12,
+  padding: '8px 12px',
+  cursor: 'pointer',
+};
+
+/** Asks a yes-or-no question; true only when the user pressed the confirm button. */
+export async function showVxConfirmDialog(options: VxConfirmDialogOptions): Promise<boolean> {
+  const { title, message, confirmLabel, cancelLabel = 'Cancel', isDestructive = false } = options;
+  VxHaptics.fire(isDestructive ? VxHapticKind.warning : VxHapticKind.impactLight);
+  const answer = await showVxDialog<boolean>(
+    (close) => (
+      <>
+        <h2 style={{ ...AppTextStyles.vxHeading(sp(16)), margin: 0 }}>{title}</h2>
+        <p style={{ ...AppTextStyles.vxBody(), margin: `${h(12)} 0 0` }}>{message}</p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8), marginTop: h(20) }}>
+          <button
+            type="button"
+            style={{ ...textButton, ...AppTextStyles.vxBody({ color: AppColors.vxMuted }) }}
+            onClick={() => {
+              close(false);
+            }}
+          >
+            {cancelLabel}
+          </button>
+          <button
+            type="button"
+            style={{
+              ...textButton,
+              ...AppTextStyles.vxBody({
+                weight: 700,
+                color: isDestructive ? AppColors.vxCoral : AppColors.vxAccentHighlight,
+              }),
+            }}
+            onClick={() => {
+              close(true);
+            }}
+          >
+            {confirmLabel}
+          </button>
+        </div>
+      </>
+    ),
+    { label: title, role: 'alertdialog' },
+  );
+  return answer === true;
+}
