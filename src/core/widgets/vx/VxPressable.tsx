@@ -22,6 +22,9 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 export type VxHitBehavior = 'opaque' | 'deferToChild';
 
+/** How assistive technology announces the pressable; a button unless it is a switch or a box. */
+export type VxPressableRole = 'button' | 'switch' | 'checkbox';
+
 export interface VxPressableProps {
   children: ReactNode;
   onTap?: (() => void) | undefined;
@@ -32,6 +35,11 @@ export interface VxPressableProps {
   pressedOpacity?: number | undefined;
   /** `opaque`: the whole box takes touches; `deferToChild`: only what the child paints. */
   hitBehavior?: VxHitBehavior | undefined;
+  role?: VxPressableRole | undefined;
+  /** The on/off state of a `switch` or `checkbox`. */
+  checked?: boolean | undefined;
+  /** The selected state of a `button` that can be selected (a pill). */
+  selected?: boolean | undefined;
   /** Layout of the wrapping box (display, width, alignment); the press look is its own. */
   style?: CSSProperties | undefined;
 }
@@ -46,6 +54,9 @@ export function VxPressable({
   pressedScale = 0.96,
   pressedOpacity = 0.65,
   hitBehavior = 'opaque',
+  role = 'button',
+  checked,
+  selected,
   style,
 }: VxPressableProps) {
   const enabled = onTap !== undefined || onLongPress !== undefined;
@@ -206,8 +217,10 @@ export function VxPressable({
 
   return (
     <div
-      role="button"
+      role={role}
       aria-label={semanticLabel}
+      aria-checked={role === 'button' ? undefined : (checked ?? false)}
+      aria-pressed={role === 'button' ? selected : undefined}
       aria-disabled={enabled ? undefined : true}
       tabIndex={enabled ? 0 : undefined}
       className={hitBehavior === 'deferToChild' ? 'vx-hit-defer' : undefined}

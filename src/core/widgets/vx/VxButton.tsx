@@ -1,0 +1,106 @@
+import type { CSSProperties } from 'react';
+import { AppColors } from '../../theme/AppColors';
+import { AppTextStyles } from '../../theme/AppTextStyles';
+import { h, r, sp, w } from '../../theme/designUnits';
+import { withAlpha } from '../../theme/withAlpha';
+import { VxHapticKind } from '../../../platform/haptics/VxHaptics';
+import { Icon, type IconGlyph } from '../Icon';
+import { VxPressable } from './VxPressable';
+
+export const VxButtonVariant = {
+  primary: 'primary',
+  ghost: 'ghost',
+  danger: 'danger',
+  dark: 'dark',
+} as const;
+
+export type VxButtonVariant = (typeof VxButtonVariant)[keyof typeof VxButtonVariant];
+
+export interface VxButtonProps {
+  label: string;
+  /** Without it the button is disabled: a busy screen passes a busy label and no action. */
+  onPressed?: (() => void) | undefined;
+  variant?: VxButtonVariant | undefined;
+  icon?: IconGlyph | undefined;
+  /** Fill the available width. */
+  expand?: boolean | undefined;
+}
+
+interface ButtonLook {
+  fill: string;
+  border: string | null;
+  foreground: string;
+  radius: string;
+}
+
+function lookOf(variant: VxButtonVariant): ButtonLook {
+  switch (variant) {
+    case 'primary':
+      return { fill: AppColors.vxAccent, border: null, foreground: '#FFFFFF', radius: r(999) };
+    case 'ghost':
+      return {
+        fill: AppColors.vxSurface,
+        border: AppColors.vxLine,
+        foreground: AppColors.vxInk,
+        radius: r(16),
+      };
+    case 'danger':
+      return {
+        fill: AppColors.vxSurface,
+        border: withAlpha(AppColors.vxCoral, 0.4),
+        foreground: AppColors.vxCoral,
+        radius: r(16),
+      };
+    case 'dark':
+      return { fill: AppColors.vxInk, border: null, foreground: AppColors.vxBg, radius: r(16) };
+  }
+}
+
+export function VxButton({
+  label,
+  onPressed,
+  variant = VxButtonVariant.primary,
+  icon,
+  expand = false,
+}: VxButtonProps) {
+  const look = lookOf(variant);
+  const box: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(12),
+    padding: `${h(15)} ${w(16)}`,
+    background: look.fill,
+    border: look.border === null ? 'none' : `1px solid ${look.border}`,
+    borderRadius: look.radius,
+    color: look.foreground,
+    opacity: onPressed ? undefined : 0.55,
+    maxWidth: '100%',
+  };
+  return (
+    <VxPressable
+      onTap={onPressed}
+      haptic={variant === 'danger' ? VxHapticKind.impactMedium : VxHapticKind.impactLight}
+      style={
+        expand ? { display: 'block', width: '100%' } : { display: 'inline-block', maxWidth: '100%' }
+      }
+    >
+      <div style={box}>
+        {icon && <Icon glyph={icon} size={sp(18)} color={look.foreground} />}
+        <span
+          style={{
+            ...AppTextStyles.button({ color: look.foreground, weight: 700 }),
+            fontSize: sp(14),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+            textAlign: 'center',
+          }}
+        >
+          {label}
+        </span>
+      </div>
+    </VxPressable>
+  );
+}
