@@ -1,0 +1,19 @@
+import type { AuthUser } from '../../domain/entities/AuthUser';
+
+export class AuthUserModel {
+  constructor(
+    readonly id: string,
+    readonly email: string,
+    readonly displayName: string,
+    readonly roles: readonly string[],
+  ) {}
+
+  toEntity(): AuthUser {
+    return {
+      id: this.id,
+      email: this.email,
+      displayName: this.displayName,
+      roles: [...this.roles],
+    };
+  }
+}

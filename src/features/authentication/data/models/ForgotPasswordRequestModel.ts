@@ -1,0 +1,9 @@
+export class ForgotPasswordRequestModel {
+  constructor(readonly email: string) {}
+
+  toJson(): { email: string } {
+    return {
+      email: this.email,
+    };
+  }
+}

@@ -1,0 +1,13 @@
+export class ResetPasswordRequestModel {
+  constructor(
+    readonly token: string,
+    readonly newPassword: string,
+  ) {}
+
+  toJson(): { token: string; newPassword: string } {
+    return {
+      token: this.token,
+      newPassword: this.newPassword,
+    };
+  }
+}

@@ -1,0 +1,9 @@
+export class VerifyEmailRequestModel {
+  constructor(readonly token: string) {}
+
+  toJson(): { token: string } {
+    return {
+      token: this.token,
+    };
+  }
+}

@@ -1,0 +1,10 @@
+import type { AuthUser } from '../entities/AuthUser';
+import type { AuthRepository } from '../repositories/AuthRepository';
+
+export class ClaimGuestAccountUseCase {
+  constructor(private readonly repository: AuthRepository) {}
+
+  call(email: string, displayName: string, password: string): Promise<AuthUser> {
+    return this.repository.claimGuestAccount(email, displayName, password);
+  }
+}

@@ -1,0 +1,11 @@
+import type { AuthUser } from '../entities/AuthUser';
+import type { AuthRepository } from '../repositories/AuthRepository';
+
+export class ContinueAsGuestUseCase {
+  constructor(private readonly repository: AuthRepository) {}
+
+  /** A guest account always starts in UTC; the device zone follows through the time-zone sync. */
+  call(): Promise<AuthUser> {
+    return this.repository.continueAsGuest('UTC');
+  }
+}

@@ -1,0 +1,9 @@
+import type { AuthRepository } from '../repositories/AuthRepository';
+
+export class LogoutAllUseCase {
+  constructor(private readonly repository: AuthRepository) {}
+
+  call(): Promise<void> {
+    return this.repository.logoutAll();
+  }
+}

@@ -1,0 +1,9 @@
+import type { AuthRepository } from '../repositories/AuthRepository';
+
+export class VerifyEmailUseCase {
+  constructor(private readonly repository: AuthRepository) {}
+
+  call(token: string): Promise<void> {
+    return this.repository.verifyEmail(token);
+  }
+}
