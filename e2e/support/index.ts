@@ -1,0 +1,5 @@
+export { expectNoA11yViolations } from './a11y';
+export { findChromium } from './chromium';
+export { apiOrigin, appUrl, devUrl } from './env';
+export { openPhone, screenshot, type Phone, type PhoneOptions } from './phone';
+export { expireStandInTokens, lastMailedToken, resetStandIn, setStandInKnobs } from './standIn';
