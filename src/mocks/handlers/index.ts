@@ -1,0 +1,15 @@
+import type { RequestHandler } from 'msw';
+import { preflightHandlers } from '../respond';
+import { authHandlers } from './auth';
+import { devHandlers } from './dev';
+import { usersHandlers } from './users';
+import { appVersionHandlers } from './appVersion';
+
+export const handlers: RequestHandler[] = [
+  ...preflightHandlers,
+  ...devHandlers,
+  // Feature handlers, one line each:
+  ...authHandlers,
+  ...usersHandlers,
+  ...appVersionHandlers,
+];
