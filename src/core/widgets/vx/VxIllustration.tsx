@@ -1,0 +1,104 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { appConfig } from '../../config/AppConfig';
+import { IllustrationLoader } from './IllustrationLoader';
+import type { VxIllustrationKey } from './VxIllustrationKey';
+
+let shared: IllustrationLoader | undefined;
+
+/** The process-wide loader, whose set of failed stems lives as long as the app. */
+export function sharedIllustrationLoader(): IllustrationLoader {
+  shared ??= new IllustrationLoader({ baseUrl: appConfig.apiBaseUrl, apiKey: appConfig.apiKey });
+  return shared;
+}
+
+export interface VxIllustrationProps {
+  illustrationKey: VxIllustrationKey;
+  /** CSS length; absent: as wide as the picture at `height`. */
+  width?: string | number | undefined;
+  /** CSS length. */
+  height: string | number;
+  /** Where the contained picture sits in its box, as a CSS `object-position`; default centre. */
+  alignment?: string | undefined;
+  /** Defaults to the process-wide loader. */
+  loader?: IllustrationLoader | undefined;
+}
+
+/** A packaged illustration that the backend's picture of the same stem replaces once loaded. */
+export function VxIllustration({
+  illustrationKey,
+  width,
+  height,
+  alignment = 'center',
+  loader: given,
+}: VxIllustrationProps) {
+  const loader = given ?? sharedIllustrationLoader();
+  const [remote, setRemote] = useState<{ stem: string; url: string } | null>(null);
+  const [shown, setShown] = useState(false);
+  const stem = illustrationKey.stem;
+  const wanted = loader.shouldRequest(illustrationKey);
+
+  useEffect(() => {
+    if (!loader.shouldRequest(illustrationKey)) return;
+    const abort = new AbortController();
+    let url: string | null = null;
+    void loader.load(illustrationKey, abort.signal).then((blob) => {
+      if (!blob || abort.signal.aborted) return;
+      url = URL.createObjectURL(blob);
+      setShown(false);
+      setRemote({ stem: illustrationKey.stem, url });
+    });
+    return () => {
+      abort.abort();
+      if (url !== null) URL.revokeObjectURL(url);
+      setRemote(null);
+    };
+  }, [loader, illustrationKey]);
+
+  const fit: CSSProperties = {
+    display: 'block',
+    width: width === undefined ? 'auto' : '100%',
+    height: '100%',
+    objectFit: 'contain',
+    objectPosition: alignment,
+  };
+  const current = wanted && remote?.stem === stem ? remote : null;
+  const fade = 'opacity 250ms linear';
+
+  return (
+    <div
+      aria-hidden="true"
+      data-vx="illustration"
+      style={{ position: 'relative', width: width ?? 'auto', height, flexShrink: 0 }}
+    >
+      <img
+        src={illustrationKey.asset}
+        alt=""
+        draggable={false}
+        style={{ ...fit, opacity: current && shown ? 0 : 1, transition: fade }}
+      />
+      {current && (
+        <img
+          src={current.url}
+          alt=""
+          draggable={false}
+          data-vx="illustration-override"
+          onLoad={() => {
+            setShown(true);
+          }}
+          onError={() => {
+            loader.markMissing(illustrationKey);
+            setRemote(null);
+          }}
+          style={{
+            ...fit,
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            opacity: shown ? 1 : 0,
+            transition: fade,
+          }}
+        />
+      )}
+    </div>
+  );
+}
