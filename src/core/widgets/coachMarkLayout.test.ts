@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bubblePlacement, spotlightOf } from './coachMarkLayout';
+import { bubblePlacement, spotlightOf, type Box, type BubblePlacement } from './coachMarkLayout';
 
 const box = (top: number, bottom: number) => ({ left: 20, top, right: 120, bottom });
 
@@ -13,7 +13,7 @@ describe('coach-mark layout', () => {
     });
   });
 
-  it.each([
+  it.each<{ name: string; spot: Box; inset: number; unit: number; placement: BubblePlacement }>([
     {
       name: 'plenty of room below',
       spot: box(100, 150),
