@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { devHandlers } from './dev';
 import { usersHandlers } from './users';
 import { appVersionHandlers } from './appVersion';
+import { onboardingHandlers } from './onboarding';
 
 export const handlers: RequestHandler[] = [
   ...preflightHandlers,
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...usersHandlers,
   ...appVersionHandlers,
+  ...onboardingHandlers,
 ];

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { assessmentResultsFromJson } from '../../features/onboarding/data/models/assessmentResultsFromJson';
+import { assessmentSubmissionFromJson } from '../../features/onboarding/data/models/assessmentSubmissionFromJson';
+import { dopamineProfileFromJson } from '../../features/onboarding/data/models/dopamineProfileFromJson';
+import { OnboardingGoalModel } from '../../features/onboarding/data/models/OnboardingGoalModel';
+import { AssessmentQuestionModel } from '../../features/onboarding/data/models/AssessmentQuestionModel';
+import { OnboardingStatusModel } from '../../features/onboarding/data/models/OnboardingStatusModel';
+import {
+  appliedPlanFromJson,
+  personalizedPlanFromJson,
+} from '../../features/onboarding/data/models/personalizedPlanFromJson';
+import { db } from '../db';
+import { installStandIn } from '../node';
+import { DEMO_USER } from '../seed';
+
+installStandIn();
+
+const base = 'http://stand-in.test/api';
+
+async function call(method: string, path: string, token: string, body?: unknown) {
+  const response = await fetch(`${base}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
+}
+
+const nextStepOf = async (token: string) =>
+  OnboardingStatusModel.fromJson((await call('GET', '/onboarding/status', token)).body).nextStep;
+
+describe('onboarding stand-in', () => {
+  it('leads a new account through every step, each answer readable by the app', async () => {
+    const { tokens } = db.signUp();
+    const token = tokens.accessToken;
+    expect(await nextStepOf(token)).toBe('GoalSelection');
+
+    const goals = (await call('GET', '/onboarding/goals', token)).body as unknown[];
+    const goalIds = goals.map((g) => OnboardingGoalModel.fromJson(g).id);
+    const saved = await call('POST', '/onboarding/goals', token, { goalIds: goalIds.slice(0, 2) });
+    expect(OnboardingStatusModel.fromJson(saved.body).nextStep).toBe('DopamineAssessment');
+
+    const questions = (await call('GET', '/onboarding/assessment/questions', token))
+      .body as unknown[];
+    const answers = questions.map((q) => ({
+      questionId: AssessmentQuestionModel.fromJson(q).id,
+      response: 'Often',
+    }));
+    const submitted = await call('POST', '/onboarding/assessment/responses', token, { answers });
+    expect(assessmentSubmissionFromJson(submitted.body).results.risks).not.toEqual([]);
+    expect(await nextStepOf(token)).toBe('AssessmentResults');
+
+    assessmentResultsFromJson((await call('GET', '/onboarding/assessment/results', token)).body);
+    await call('POST', '/onboarding/profile/reached', token);
+    expect(await nextStepOf(token)).toBe('DopamineProfile');
+
+    dopamineProfileFromJson((await call('GET', '/onboarding/dopamine-profile', token)).body);
+    const completed = await call('POST', '/onboarding/complete', token);
+    expect(OnboardingStatusModel.fromJson(completed.body).nextStep).toBe('Dashboard');
+
+    personalizedPlanFromJson((await call('GET', '/onboarding/plan', token)).body);
+    const applied = appliedPlanFromJson((await call('POST', '/onboarding/plan/apply', token)).body);
+    expect(applied.starterHabits).not.toEqual([]);
+  });
+
+  it('keeps each account on its own step', async () => {
+    const first = db.signUp().tokens.accessToken;
+    const second = db.signUp().tokens.accessToken;
+    await call('POST', '/onboarding/goals', first, { goalIds: ['1'] });
+    expect(await nextStepOf(first)).toBe('DopamineAssessment');
+    expect(await nextStepOf(second)).toBe('GoalSelection');
+  });
+
+  it('has the demo account finished', async () => {
+    const demo = db.issueTokens(DEMO_USER.id).accessToken;
+    expect(await nextStepOf(demo)).toBe('Dashboard');
+  });
+
+  it.each(['DopamineAssessment', 'AssessmentResults', 'DopamineProfile', 'Dashboard'])(
+    'puts an account on %s when a test asks for it, with the data that step reads',
+    async (step) => {
+      const { user, tokens } = db.signUp();
+      db.mergeKnobs({ onboarding: { stepByEmail: { [user.email]: step } } });
+      expect(await nextStepOf(tokens.accessToken)).toBe(step);
+      if (step !== 'DopamineAssessment') {
+        const results = await call('GET', '/onboarding/assessment/results', tokens.accessToken);
+        expect(results.status).toBe(200);
+      }
+    },
+  );
+
+  it.each([
+    ['no goals', { goalIds: [] }],
+    ['an unknown goal', { goalIds: ['999'] }],
+  ])('refuses to save %s with a message', async (_name, body) => {
+    const token = db.signUp().tokens.accessToken;
+    const answer = await call('POST', '/onboarding/goals', token, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toHaveProperty('errors');
+  });
+
+  it('refuses an assessment with a question left out', async () => {
+    const token = db.signUp().tokens.accessToken;
+    const answer = await call('POST', '/onboarding/assessment/responses', token, {
+      answers: [{ questionId: 'q1', response: 'Never' }],
+    });
+    expect(answer.status).toBe(400);
+    expect(await nextStepOf(token)).toBe('GoalSelection');
+  });
+
+  it('answers 401 without an access token', async () => {
+    expect((await call('GET', '/onboarding/status', 'not-a-token')).status).toBe(401);
+  });
+});

@@ -1,0 +1,445 @@
+import { http } from 'msw';
+import { db, defineTable, type UserRecord } from '../db';
+import { requireUser } from '../requireUser';
+import { json, readJsonObject, validationProblem } from '../respond';
+import { DEMO_USER } from '../seed';
+
+/**
+ * The onboarding flow of the stand-in: goals, a five-point questionnaire, its score, the profile and
+ * the plan. Each user moves through the steps as they save; new accounts start at goal selection,
+ * the demo account has finished. Tests can put an account on a given step with
+ * `PATCH /__dev/state {"onboarding": {"stepByEmail": {"<e-mail>": "AssessmentResults"}}}`.
+ */
+
+type Step =
+  'GoalSelection' | 'DopamineAssessment' | 'AssessmentResults' | 'DopamineProfile' | 'Dashboard';
+const steps: readonly Step[] = [
+  'GoalSelection',
+  'DopamineAssessment',
+  'AssessmentResults',
+  'DopamineProfile',
+  'Dashboard',
+];
+
+const labels = ['Never', 'Rarely', 'Sometimes', 'Often', 'Always'] as const;
+
+interface Category {
+  code: string;
+  title: string;
+  iconKey: string;
+  strength: string;
+  risk: string;
+  action: string;
+  reason: string;
+}
+
+const categories: readonly Category[] = [
+  {
+    code: 'digital',
+    title: 'Digital habits',
+    iconKey: 'smartphone',
+    strength: 'You pick up your phone with intent rather than by reflex.',
+    risk: 'Reflexive phone checks are breaking up your attention.',
+    action: 'Keep the phone out of reach for the first hour of the day.',
+    reason: 'Frequent unplanned checks',
+  },
+  {
+    code: 'focus',
+    title: 'Focus',
+    iconKey: 'target',
+    strength: 'You can stay with one task without reaching for a distraction.',
+    risk: 'Sustained focus is hard to hold for long.',
+    action: 'Work in one 25-minute block a day with notifications off.',
+    reason: 'Short attention spans on tasks',
+  },
+  {
+    code: 'sleep',
+    title: 'Sleep',
+    iconKey: 'moon',
+    strength: 'Your evenings wind down and your sleep is regular.',
+    risk: 'Late screens are pushing your sleep back.',
+    action: 'Screens off 30 minutes before bed.',
+    reason: 'Late-night scrolling',
+  },
+  {
+    code: 'reward',
+    title: 'Reward seeking',
+    iconKey: 'sparkles',
+    strength: 'You can wait for rewards without chasing quick hits.',
+    risk: 'Quick hits of novelty are pulling you off course.',
+    action: 'Swap one quick hit a day for a walk.',
+    reason: 'Strong pull to quick rewards',
+  },
+  {
+    code: 'mood',
+    title: 'Mood',
+    iconKey: 'sun',
+    strength: 'Your mood holds steady without stimulation.',
+    risk: 'Boredom and low moods send you looking for stimulation.',
+    action: 'Name the feeling before you reach for the phone.',
+    reason: 'Stimulation used to lift mood',
+  },
+];
+
+const questions = [
+  ['q1', 'digital', 'How often do you check your phone without a reason?'],
+  ['q2', 'digital', 'How often do you lose track of time scrolling?'],
+  ['q3', 'focus', 'How often do you switch tasks before finishing one?'],
+  ['q4', 'focus', 'How often do you find it hard to read for 20 minutes?'],
+  ['q5', 'sleep', 'How often are you on a screen in the last hour before sleep?'],
+  ['q6', 'sleep', 'How often do you wake up tired?'],
+  ['q7', 'reward', 'How often do you reach for a quick hit when a task feels hard?'],
+  ['q8', 'reward', 'How often do ordinary activities feel dull?'],
+  ['q9', 'mood', 'How often does boredom feel unbearable?'],
+  ['q10', 'mood', 'How often do you feel low after a long session online?'],
+].map(([id, categoryCode, text], i) => ({
+  id: id ?? '',
+  code: id ?? '',
+  text: text ?? '',
+  categoryCode: categoryCode ?? '',
+  sortOrder: i + 1,
+}));
+
+const goals = [
+  [1, 'reduce_porn', 'Quit porn', 'Break free from compulsive viewing.', 'shield', 'reward'],
+  [2, 'social_media', 'Less social media', 'Scroll less, live more.', 'smartphone', 'digital'],
+  [3, 'gaming', 'Game in moderation', 'Keep play from taking over.', 'gamepad', 'reward'],
+  [4, 'focus', 'Sharpen focus', 'Stay with one thing at a time.', 'target', 'focus'],
+  [5, 'sleep', 'Sleep better', 'Calmer evenings, steadier nights.', 'moon', 'sleep'],
+  [6, 'fitness', 'Move more', 'Build energy through movement.', 'fitness', null],
+].map(([id, code, title, description, iconKey, focusAreaKey], i) => ({
+  id,
+  code,
+  title,
+  description,
+  iconKey,
+  sortOrder: i + 1,
+  ...(focusAreaKey === null ? {} : { focusAreaKey }),
+}));
+
+const goalById = new Map(goals.map((g) => [String(g.id), g]));
+
+interface Progress {
+  goalIds: string[];
+  /** Question id → answer value 1..5, once submitted. */
+  answers: Map<string, number> | null;
+  profileReached: boolean;
+  completed: boolean;
+  planApplied: boolean;
+  forcedStep?: Step;
+}
+
+const fresh = (): Progress => ({
+  goalIds: [],
+  answers: null,
+  profileReached: false,
+  completed: false,
+  planApplied: false,
+});
+
+/** The progress a user has when they stand on `step`; earlier steps get middling answers. */
+function progressAt(step: Step): Progress {
+  const at = steps.indexOf(step);
+  return {
+    goalIds: at >= 1 ? ['2', '4'] : [],
+    answers: at >= 2 ? new Map(questions.map((q, i) => [q.id, (i % 5) + 1])) : null,
+    profileReached: at >= 3,
+    completed: at >= 4,
+    planApplied: false,
+    forcedStep: step,
+  };
+}
+
+const progressTable = defineTable(
+  'onboarding',
+  () =>
+    new Map<string, Progress>([[DEMO_USER.id, { ...progressAt('Dashboard'), planApplied: true }]]),
+);
+
+function forcedStepFor(user: UserRecord): Step | undefined {
+  const knob = db.knobs.onboarding as { stepByEmail?: Record<string, unknown> } | undefined;
+  const value = knob?.stepByEmail?.[user.email.toLowerCase()] ?? knob?.stepByEmail?.[user.email];
+  return steps.find((s) => s === value);
+}
+
+function progressOf(user: UserRecord): Progress {
+  const table = progressTable();
+  const forced = forcedStepFor(user);
+  let progress = table.get(user.id);
+  if (forced !== undefined && progress?.forcedStep !== forced) {
+    progress = progressAt(forced);
+    table.set(user.id, progress);
+  }
+  if (!progress) {
+    progress = fresh();
+    table.set(user.id, progress);
+  }
+  return progress;
+}
+
+function nextStep(p: Progress): Step {
+  if (p.goalIds.length === 0) return 'GoalSelection';
+  if (!p.answers) return 'DopamineAssessment';
+  if (!p.profileReached) return 'AssessmentResults';
+  if (!p.completed) return 'DopamineProfile';
+  return 'Dashboard';
+}
+
+function statusBody(p: Progress) {
+  return {
+    goalsSelected: p.goalIds.length > 0,
+    assessmentCompleted: p.answers !== null,
+    onboardingCompleted: p.completed,
+    selectedGoalIds: [...p.goalIds],
+    nextStep: nextStep(p),
+  };
+}
+
+/** Per category: the summed answers (1 = never … 5 = always) and how many questions it has. */
+function categoryScores(answers: Map<string, number>) {
+  return categories.map((c) => {
+    const own = questions.filter((q) => q.categoryCode === c.code);
+    return {
+      categoryCode: c.code,
+      totalScore: own.reduce((sum, q) => sum + (answers.get(q.id) ?? 3), 0),
+      questionCount: own.length,
+    };
+  });
+}
+
+/** 0..100, higher is healthier: "never" on every question scores 100. */
+const healthOf = (total: number, count: number) =>
+  count === 0 ? 100 : Math.round(100 - ((total - count) / (4 * count)) * 100);
+
+function resultsBody(answers: Map<string, number>) {
+  const scores = categoryScores(answers);
+  const total = scores.reduce((s, c) => s + c.totalScore, 0);
+  const count = scores.reduce((s, c) => s + c.questionCount, 0);
+  const healthScore = healthOf(total, count);
+  const area = (c: Category, type: 'strength' | 'risk') => ({
+    code: c.code,
+    title: c.title,
+    detail: type === 'strength' ? c.strength : c.risk,
+    iconKey: c.iconKey,
+    type,
+  });
+  const rated = scores.map((s, i) => ({
+    category: categories[i] as Category,
+    health: healthOf(s.totalScore, s.questionCount),
+  }));
+  return {
+    healthScore,
+    maxScore: 100,
+    healthStatusLabel:
+      healthScore >= 75
+        ? 'Balanced'
+        : healthScore >= 50
+          ? 'Recovering'
+          : healthScore >= 25
+            ? 'Overstimulated'
+            : 'Depleted',
+    healthStatusTrend: healthScore >= 50 ? 'up' : 'down',
+    strengths: rated.filter((r) => r.health >= 50).map((r) => area(r.category, 'strength')),
+    risks: rated.filter((r) => r.health < 50).map((r) => area(r.category, 'risk')),
+    categoryScores: scores,
+  };
+}
+
+function profileBody(answers: Map<string, number>) {
+  const results = resultsBody(answers);
+  const score = results.healthScore;
+  const tier = score >= 75 ? 1 : score >= 50 ? 2 : score >= 25 ? 3 : 4;
+  const titles = [
+    'The Steady Mind',
+    'The Seeker',
+    'The Overstimulated Explorer',
+    'The Depleted Chaser',
+  ];
+  const rated = results.categoryScores
+    .map((s, i) => ({
+      category: categories[i] as Category,
+      health: healthOf(s.totalScore, s.questionCount),
+    }))
+    .sort((a, b) => a.health - b.health);
+  const forecast = Math.min(95, score + 25);
+  return {
+    profileTitle: titles[tier - 1] ?? 'The Seeker',
+    profileTier: tier,
+    sensitivityPercent: 100 - score,
+    profileInsight:
+      tier <= 2
+        ? 'Your reward system is in decent shape; a few habits are pulling harder than they should.'
+        : 'Fast, easy rewards have raised your baseline; slower pleasures feel flat for now, and that is reversible.',
+    radarProfile: rated
+      .slice()
+      .sort((a, b) => categories.indexOf(a.category) - categories.indexOf(b.category))
+      .map((r) => ({ code: r.category.code, label: r.category.title, value: 100 - r.health })),
+    priorityFocusAreas: rated.slice(0, 3).map((r) => ({
+      code: r.category.code,
+      title: r.category.title,
+      action: r.category.action,
+      iconKey: r.category.iconKey,
+      categoryCode: r.category.code,
+      reason: r.category.reason,
+    })),
+    recoveryForecastPercent: forecast,
+    recoveryForecastLabel: `${forecast}% chance of a noticeable change within 8 weeks`,
+    detoxProtocolEnabled: tier >= 3,
+  };
+}
+
+const trackerByGoal: Readonly<Record<string, string>> = {
+  reduce_porn: 'Pornography',
+  social_media: 'SocialMedia',
+  gaming: 'Gaming',
+};
+
+function planBody(p: Progress) {
+  const chosen = p.goalIds.map((id) => goalById.get(id)).filter((g) => g !== undefined);
+  return {
+    starterHabits: [
+      {
+        title: 'Phone-free first hour',
+        category: 'DigitalWellness',
+        targetFrequency: 'Daily',
+        reason: 'Starts the day on your terms.',
+        reminderTime: '07:30',
+      },
+      {
+        title: '20-minute walk',
+        category: 'PhysicalHealth',
+        targetFrequency: 'NPerWeek',
+        timesPerWeek: 3,
+        reason: 'Movement lifts mood without a screen.',
+      },
+      {
+        title: 'Evening reflection',
+        category: 'SpiritualReflective',
+        targetFrequency: 'SpecificWeekdays',
+        reason: 'A calm close to the day.',
+        reminderTime: '21:00',
+      },
+    ],
+    recommendedTrackers: chosen
+      .filter((g) => Object.hasOwn(trackerByGoal, g.code as string))
+      .map((g) => ({
+        addictionType: trackerByGoal[g.code as string],
+        reason: `You chose "${String(g.title)}".`,
+      })),
+    recommendedModules: [
+      { title: 'What dopamine really does', order: 1, reason: 'The basics behind every habit.' },
+      { title: 'Why quick hits feel flat later', order: 2, reason: 'Explains your profile.' },
+    ],
+  };
+}
+
+export const onboardingHandlers = [
+  http.get('*/api/onboarding/status', ({ request }) => {
+    const auth = requireUser(request);
+    if (auth instanceof Response) return auth;
+    return json(statusBody(progressOf(auth.user)));
+  }),
+
+  http.get('*/api/onboarding/goals', ({ request }) => {
+    const auth = requireUser(request);
+    if (auth instanceof Response) return auth;
+    return json(goals);
+  }),
+
+  http.post('*/api/onboarding/goals', async ({ request }) => {
+    const auth = requireUser(request);
+    if (auth instanceof Response) return auth;
+    const body = await readJsonObject(request);
+    if (body instanceof Response) return body;
+    const ids = body.goalIds;
+    if (!Array.isArray(ids) || ids.length === 0) {
+      return validationProblem({ goalIds: ['Choose at least one goal.'] });
+    }
+    const unknown = ids.filter((id) => typeof id !== 'string' || !goalById.has(id));
+    if (unknown.length > 0) return validationProblem({ goalIds: ['Unknown goal.'] });
+    const progress = progressOf(auth.user);
+    progress.goalIds = [...new Set(ids as string[])];
+    return json(statusBody(progress));
+  }),
+
+  http.get('*/api/onboarding/assessment/questions', ({ request }) => {
+    const auth = requireUser(request);
+    if (auth instanceof Response) return auth;
+    return json(questions);
+  }),
+
+  http.post('*/api/onboarding/assessment/responses', async ({ request }) => {
+    const auth = requireUser(request);
+    if (auth instanceof Response) return auth;
+    const body = await readJsonObject(request);
+    if (body instanceof Response) return body;
+    const answers = new Map<string, number>();
+    for (const item of Array.isArray(body.answers) ? (body.answers as unknown[]) : []) {
+      const { questionId, response } = (item ?? {}) as Record<string, unknown>;
+      const value = labels.indexOf(response as (typeof labels)[number]) + 1;
+      if (typeof questionId === 'string' && value > 0) answers.set(questionId, value);
+    }
+    const missing = questions.filter((q) => !answers.has(q.id));
+    if (missing.length > 0) {
+      return validationProblem({ answers: ['Answer every question before submitting.'] });
+    }
+    const progress = progressOf(auth.user);
+    progress.answers = answers;
+    progress.profileReached = false;
+    progress.completed = false;
+    return json({ results: resultsBody(answers), profile: profileBody(answers) });
+  }),
+
+  http.get('*/api/onboarding/assessment/results', ({ request }) => {
+    const auth = requireUser(request);
+    if (auth instanceof Response) return auth;
+    const { answers } = progressOf(auth.user);
+    if (!answers) return validationProblem({ assessment: ['Complete the assessment first.'] });
+    return json(resultsBody(answers));
+  }),
+
+  http.post('*/api/onboarding/profile/reached', ({ request }) => {
+    const auth = requireUser(request);
+    if (auth instanceof Response) return auth;
+    const progress = progressOf(auth.user);
+    if (!progress.answers) {
+      return validationProblem({ assessment: ['Complete the assessment first.'] });
+    }
+    progress.profileReached = true;
+    return json(statusBody(progress));
+  }),
+
+  http.get('*/api/onboarding/dopamine-profile', ({ request }) => {
+    const auth = requireUser(request);
+    if (auth instanceof Response) return auth;
+    const { answers } = progressOf(auth.user);
+    if (!answers) return validationProblem({ assessment: ['Complete the assessment first.'] });
+    return json(profileBody(answers));
+  }),
+
+  http.post('*/api/onboarding/complete', ({ request }) => {
+    const auth = requireUser(request);
+    if (auth instanceof Response) return auth;
+    const progress = progressOf(auth.user);
+    if (!progress.answers) {
+      return validationProblem({ assessment: ['Complete the assessment first.'] });
+    }
+    progress.profileReached = true;
+    progress.completed = true;
+    return json(statusBody(progress));
+  }),
+
+  http.get('*/api/onboarding/plan', ({ request }) => {
+    const auth = requireUser(request);
+    if (auth instanceof Response) return auth;
+    return json(planBody(progressOf(auth.user)));
+  }),
+
+  http.post('*/api/onboarding/plan/apply', ({ request }) => {
+    const auth = requireUser(request);
+    if (auth instanceof Response) return auth;
+    const progress = progressOf(auth.user);
+    progress.planApplied = true;
+    return json({ applied: true, plan: planBody(progress) });
+  }),
+];
