@@ -1,0 +1,152 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { AuthLocalDataSource } from '../../features/authentication/data/datasource/AuthLocalDataSource';
+import { openInMemoryPreferenceStore } from '../../platform/preferences/InMemoryPreferenceBackend';
+import { InMemorySecureKeyStore } from '../../platform/secureStore/InMemorySecureKeyStore';
+import { SessionController } from '../services/SessionController';
+import { SecureStorageService } from '../storage/SecureStorageService';
+import { SharedPreferencesService } from '../storage/SharedPreferencesService';
+import { ApiClient } from './ApiClient';
+import { ApiInterceptor } from './ApiInterceptor';
+import { createHttpClient } from './createHttpClient';
+
+/** `raw` is the body text as sent; `body` is sent as JSON. */
+type Answer = { status: number; body?: unknown; raw?: string };
+
+const authBody = {
+  accessToken: 'acc-2',
+  refreshToken: 'ref-2',
+  accessTokenExpiry: '2030-01-01T00:00:00Z',
+  userId: 'u1',
+  displayName: 'Ana',
+  email: 'ana@example.com',
+  roles: [],
+};
+
+/** A client over a scripted transport: each request takes the next answer for its path. */
+async function scriptedClient(
+  script: Record<string, Answer[]>,
+  keys = new InMemorySecureKeyStore(),
+) {
+  const sent: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = (config) => {
+    sent.push(config);
+    const answer = script[config.url ?? '']?.shift() ?? { status: 404 };
+    const response = {
+      status: answer.status,
+      statusText: '',
+      headers: {},
+      config,
+      data: answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)),
+    };
+    if (answer.status >= 200 && answer.status < 300) return Promise.resolve(response);
+    return Promise.reject(
+      new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        'ERR_BAD_RESPONSE',
+        config,
+        {},
+        response,
+      ),
+    );
+  };
+  const secure = new SecureStorageService(keys);
+  const session = new SessionController();
+  const local = new AuthLocalDataSource(
+    secure,
+    new SharedPreferencesService(await openInMemoryPreferenceStore()),
+    session,
+  );
+  const http = createHttpClient();
+  http.defaults.adapter = adapter;
+  const api = new ApiClient(http, new ApiInterceptor(secure, local, http), {
+    apiBaseUrl: 'https://api.example.test/api',
+    apiKey: 'k',
+    isDevelopment: false,
+  });
+  return { api, sent, keys, session };
+}
+
+function signedIn(): InMemorySecureKeyStore {
+  const keys = new InMemorySecureKeyStore();
+  keys.entries.set('access_token', 'acc-1');
+  keys.entries.set('refresh_token', 'ref-1');
+  return keys;
+}
+
+describe('ApiInterceptor', () => {
+  it('keeps the refreshed session when the re-sent request fails for another reason', async () => {
+    const { api, keys, session } = await scriptedClient(
+      {
+        '/habits': [{ status: 401 }, { status: 500, body: { message: 'Database down' } }],
+        '/auth/refresh': [{ status: 200, body: authBody }],
+      },
+      signedIn(),
+    );
+    await expect(api.get('/habits')).rejects.toMatchObject({
+      type: 'internalServerError',
+      message: 'Database down',
+    });
+    expect(keys.entries.get('access_token')).toBe('acc-2');
+    expect(session.isExpired).toBe(false);
+  });
+
+  it('clears the session when the refresh answer cannot be read', async () => {
+    const { api, keys, session } = await scriptedClient(
+      {
+        '/habits': [{ status: 401 }],
+        '/auth/refresh': [{ status: 200, body: { accessToken: 'x' } }],
+      },
+      signedIn(),
+    );
+    await expect(api.get('/habits')).rejects.toMatchObject({ type: 'unauthorized' });
+    expect(keys.entries.size).toBe(0);
+    expect(session.isExpired).toBe(true);
+  });
+
+  it('sends the refresh with both tokens and without a bearer token', async () => {
+    const { api, sent } = await scriptedClient(
+      {
+        '/habits': [{ status: 401 }, { status: 200, body: [] }],
+        '/auth/refresh': [{ status: 200, body: authBody }],
+      },
+      signedIn(),
+    );
+    await api.get('/habits');
+    const refresh = sent.find((c) => c.url === '/auth/refresh');
+    expect(refresh?.headers.Authorization).toBeUndefined();
+    expect(JSON.parse(String(refresh?.data))).toEqual({
+      accessToken: 'acc-1',
+      refreshToken: 'ref-1',
+    });
+  });
+
+  it.each([
+    ['an authenticated path', '/habits', 'Bearer acc-1'],
+    ['sign-in', '/auth/login', undefined],
+    ['a path that only starts like sign-in', '/auth/login/extra', 'Bearer acc-1'],
+  ])('adds the bearer token on %s as needed', async (_name, path, bearer) => {
+    const { api, sent } = await scriptedClient({ [path]: [{ status: 200 }] }, signedIn());
+    await api.post(path, {});
+    expect(sent[0]?.headers.Authorization).toBe(bearer);
+    expect(sent[0]?.headers['X-Api-Key']).toBe('k');
+    expect(sent[0]?.headers.Accept).toBe('application/json');
+  });
+
+  it('sends the request without a bearer token when the token cannot be read', async () => {
+    const keys = signedIn();
+    keys.read = () => Promise.reject(new Error('keystore locked'));
+    const { api, sent } = await scriptedClient({ '/habits': [{ status: 200, body: [] }] }, keys);
+    await expect(api.get('/habits')).resolves.toMatchObject({ status: 200, data: [] });
+    expect(sent[0]?.headers.Authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty body', '', null],
+    ['a JSON body', '{"a":1}', { a: 1 }],
+    ['a text body', 'plain', 'plain'],
+  ])('decodes %s', async (_name, raw, data) => {
+    const { api } = await scriptedClient({ '/x': [{ status: 200, raw }] });
+    await expect(api.get('/x')).resolves.toMatchObject({ data });
+  });
+});
