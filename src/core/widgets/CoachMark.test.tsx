@@ -90,7 +90,9 @@ describe('CoachMark.showOnce', () => {
     );
     const dialog = await bubble();
     expect(dialog).not.toHaveTextContent(/of 1/);
-    expect(screen.getByRole('button', { name: 'Got it' })).toHaveFocus();
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: 'Got it' })).toHaveFocus();
+    });
   });
 
   it('spotlights the target grown by 8', async () => {

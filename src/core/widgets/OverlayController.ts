@@ -21,7 +21,7 @@ type Listener = () => void;
 export class OverlayController {
   #entries: readonly OverlayEntry[] = [];
   #nextId = 1;
-  #hosts = 0;
+  readonly #hosts: symbol[] = [];
   readonly #listeners = new Set<Listener>();
 
   get entries(): readonly OverlayEntry[] {
@@ -30,17 +30,24 @@ export class OverlayController {
 
   /** True while an `OverlayHost` is mounted; without one nothing can be shown. */
   get hasHost(): boolean {
-    return this.#hosts > 0;
+    return this.#hosts.length > 0;
   }
 
-  attachHost(): () => void {
-    this.#hosts += 1;
+  /** Only the first mounted host draws, so a second one never shows every overlay twice. */
+  isDrawingHost(host: symbol): boolean {
+    return this.#hosts[0] === host;
+  }
+
+  attachHost(host: symbol): () => void {
+    this.#hosts.push(host);
+    this.#notify();
     let attached = true;
     return () => {
       if (!attached) return;
       attached = false;
-      this.#hosts -= 1;
-      if (this.#hosts === 0) this.#dropAll();
+      this.#hosts.splice(this.#hosts.indexOf(host), 1);
+      if (this.#hosts.length === 0) this.#dropAll();
+      else this.#notify();
     };
   }
 

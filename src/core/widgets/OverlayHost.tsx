@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
 import { overlays } from './OverlayController';
 
 // Entrance animations of the overlays; sheets and dialogs skip theirs under reduced motion.
@@ -17,27 +17,29 @@ const OVERLAY_CSS = `
 `;
 
 const subscribe = (listener: () => void) => overlays.subscribe(listener);
-const snapshot = () => overlays.entries;
+const noEntries: typeof overlays.entries = [];
 
 /**
  * Draws toasts, sheets, dialogs and tours above every screen. The root view renders it once,
  * inside the design-scale frame so that overlays see the same design units as screens.
  */
 export function OverlayHost() {
+  const [host] = useState(() => Symbol('OverlayHost'));
+  const snapshot = () => (overlays.isDrawingHost(host) ? overlays.entries : noEntries);
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
 
-  useEffect(() => overlays.attachHost(), []);
+  useEffect(() => overlays.attachHost(host), [host]);
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (event.key !== 'Escape' || event.defaultPrevented || !overlays.isDrawingHost(host)) return;
       if (overlays.back()) event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
     };
-  }, []);
+  }, [host]);
 
   return (
     <div
