@@ -5,6 +5,7 @@ import { devHandlers } from './dev';
 import { usersHandlers } from './users';
 import { appVersionHandlers } from './appVersion';
 import { onboardingHandlers } from './onboarding';
+import { illustrationsHandlers } from './illustrations';
 
 export const handlers: RequestHandler[] = [
   ...preflightHandlers,
@@ -14,4 +15,5 @@ export const handlers: RequestHandler[] = [
   ...usersHandlers,
   ...appVersionHandlers,
   ...onboardingHandlers,
+  ...illustrationsHandlers,
 ];
