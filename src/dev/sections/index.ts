@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+
+/** One block of the development preview page; `render` is called inside the page's palette. */
+export interface PreviewSection {
+  readonly title: string;
+  render(): ReactNode;
+}
+
+// One line per section file: `export { fooSection } from './FooSection';`
+export { themeSection } from './ThemeSection';
+export { controlsSection } from './ControlsSection';
