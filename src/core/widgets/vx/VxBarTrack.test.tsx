@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../theme/AppColors';
 import { VxBarTrack } from './VxBarTrack';
@@ -13,7 +14,7 @@ describe('VxBarTrack', () => {
     [0.35, '35%'],
     [Number.NaN, '0%'],
   ])('with value %d fills %s of the width', (value, width) => {
-    render(<VxBarTrack value={value} thickness={8} />);
+    show(<VxBarTrack value={value} thickness={8} />);
     expect(fill().style.width).toBe(width);
   });
 
@@ -21,12 +22,12 @@ describe('VxBarTrack', () => {
     ['accent by default', {}, AppColors.vxAccent],
     ['the given colour', { color: '#FF8800' }, '#FF8800'],
   ])('fills with %s', (_case, props, color) => {
-    render(<VxBarTrack value={0.5} thickness={8} {...props} />);
+    show(<VxBarTrack value={0.5} thickness={8} {...props} />);
     expect(fill()).toHaveStyle({ backgroundColor: color });
   });
 
   it('with the gradient ignores the colour', () => {
-    render(<VxBarTrack value={0.5} thickness={8} gradient color="#FF8800" />);
+    show(<VxBarTrack value={0.5} thickness={8} gradient color="#FF8800" />);
     expect(fill().style.background).toContain('linear-gradient');
     expect(fill().style.background).not.toMatch(/#FF8800|rgb\(255, 136, 0\)/i);
   });

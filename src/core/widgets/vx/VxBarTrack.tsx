@@ -23,10 +23,8 @@ export function VxBarTrack({ value, color, gradient = false, thickness }: VxBarT
   const [from, to] = AppColors.vxGradient;
   return (
     <div
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(fraction * 100)}
+      aria-hidden="true"
+      data-vx="bar-track"
       style={{
         position: 'relative',
         width: '100%',
