@@ -200,3 +200,26 @@ describe('VxPressable taps', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 });
+
+describe('nested VxPressables', () => {
+  it('only the innermost one reacts to a press and a tap', () => {
+    const outerTap = vi.fn();
+    const innerTap = vi.fn();
+    render(
+      <VxPressable onTap={outerTap} onLongPress={() => undefined} semanticLabel="Row">
+        <VxPressable onTap={innerTap} semanticLabel="Tick">
+          x
+        </VxPressable>
+      </VxPressable>,
+    );
+    const outer = screen.getByRole('button', { name: 'Row' });
+    const inner = screen.getByRole('button', { name: 'Tick' });
+    down(inner);
+    expect(looksPressed(inner)).toBe(true);
+    expect(looksPressed(outer)).toBe(false);
+    up(inner);
+    fireEvent.click(inner);
+    expect(innerTap).toHaveBeenCalledTimes(1);
+    expect(outerTap).not.toHaveBeenCalled();
+  });
+});

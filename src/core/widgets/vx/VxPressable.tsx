@@ -20,6 +20,10 @@ const TOUCH_SLOP_PX = 18;
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
+// Events an inner pressable has already taken: the innermost pressable wins, as with nested
+// gesture detectors, while the event still bubbles to drag and swipe handlers further out.
+const claimed = new WeakSet<Event>();
+
 export type VxHitBehavior = 'opaque' | 'deferToChild';
 
 /** How assistive technology announces the pressable; a button unless it is a switch or a box. */
@@ -126,7 +130,8 @@ export function VxPressable({
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!enabled || event.button !== 0) return;
+    if (!enabled || event.button !== 0 || claimed.has(event.nativeEvent)) return;
+    claimed.add(event.nativeEvent);
     swallowClick.current = false;
     longPressRan.current = false;
     pressOrigin.current = { x: event.clientX, y: event.clientY };
@@ -162,7 +167,8 @@ export function VxPressable({
   };
 
   const onContextMenu = (event: MouseEvent<HTMLDivElement>) => {
-    if (!onLongPress) return;
+    if (!onLongPress || claimed.has(event.nativeEvent)) return;
+    claimed.add(event.nativeEvent);
     event.preventDefault();
     if (longPressRan.current) {
       longPressRan.current = false;
