@@ -4,8 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../theme/AppColors';
 import { VxBarTrack } from './VxBarTrack';
 
-const fill = () =>
-  screen.getByRole('progressbar').querySelector<HTMLElement>('[data-vx="bar-fill"]')!;
+let fill: () => HTMLElement;
+function show(ui: ReactElement) {
+  const { container } = render(ui);
+  fill = () =>
+    container.querySelector<HTMLElement>('[data-vx="bar-track"] > [data-vx="bar-fill"]')!;
+}
 
 describe('VxBarTrack', () => {
   it.each([
