@@ -1,0 +1,140 @@
+import { useInRouterContext, useNavigate } from 'react-router';
+import ChevronRightSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?react';
+import InfoSvg from '@material-symbols/svg-400/outlined/info.svg?react';
+import SchoolSvg from '@material-symbols/svg-400/outlined/school.svg?react';
+import { VxHapticKind } from '../../../platform/haptics/VxHaptics';
+import { AppColors } from '../../theme/AppColors';
+import { AppTextStyles } from '../../theme/AppTextStyles';
+import { h, r, sp, w } from '../../theme/designUnits';
+import { useSheetBottomInset } from '../../utils/sheetBottomInset';
+import { Icon } from '../Icon';
+import { showVxBottomSheet } from '../VxBottomSheet';
+import { VxPressable } from './VxPressable';
+import { VxSheetHandle } from './VxSheetHandle';
+
+/** One labelled paragraph of a score explanation, such as "TODAY" and what it means. */
+export interface VxScoreInfoSection {
+  readonly label: string;
+  readonly body: string;
+}
+
+export interface VxScoreInfoProps {
+  /** Heading of the sheet; also names the icon for screen readers. */
+  title: string;
+  sections: readonly VxScoreInfoSection[];
+  showAcademyLink?: boolean | undefined;
+}
+
+const ACADEMY_PATH = '/academy';
+
+function ScoreInfoSheet(props: {
+  title: string;
+  sections: readonly VxScoreInfoSection[];
+  onAcademy: (() => void) | undefined;
+}) {
+  const inset = useSheetBottomInset();
+  const gold = AppColors.vxGold;
+  return (
+    <div
+      style={{
+        padding: `${h(12)} ${w(20)} calc(${h(20)} + ${inset}px)`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <VxSheetHandle />
+      <h2 style={{ ...AppTextStyles.vxHeading(sp(16)), margin: `${h(16)} 0 ${h(12)}` }}>
+        {props.title}
+      </h2>
+      {props.sections.map((section, i) => (
+        <div key={i} style={{ marginBottom: h(12) }}>
+          <div style={AppTextStyles.vxLabel({ color: AppColors.vxAccent })}>{section.label}</div>
+          <p style={{ ...AppTextStyles.vxBody(), margin: `${h(4)} 0 0` }}>{section.body}</p>
+        </div>
+      ))}
+      {props.onAcademy && (
+        <>
+          <div style={{ height: 1, background: AppColors.vxLine, marginBottom: h(8) }} />
+          <VxPressable onTap={props.onAcademy} haptic={VxHapticKind.selection}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(8),
+                padding: `${h(6)} 0`,
+                color: gold,
+              }}
+            >
+              <Icon glyph={SchoolSvg} size={w(15)} color={gold} />
+              <span style={{ ...AppTextStyles.vxLabel({ color: gold }), flex: '1 1 auto' }}>
+                The science behind this — Academy
+              </span>
+              <Icon glyph={ChevronRightSvg} size={w(16)} color={gold} />
+            </div>
+          </VxPressable>
+        </>
+      )}
+    </div>
+  );
+}
+
+function ScoreInfoIcon(props: VxScoreInfoProps & { openAcademy: (() => void) | undefined }) {
+  const { title, sections, showAcademyLink = false, openAcademy } = props;
+  const open = () => {
+    void showVxBottomSheet<'academy'>(
+      (close) => (
+        <ScoreInfoSheet
+          title={title}
+          sections={sections}
+          onAcademy={
+            showAcademyLink
+              ? () => {
+                  close('academy');
+                }
+              : undefined
+          }
+        />
+      ),
+      { label: title, radius: r(20), maxHeightFraction: 0.85 },
+    ).then((result) => {
+      if (result === 'academy') openAcademy?.();
+    });
+  };
+  return (
+    <VxPressable
+      onTap={open}
+      haptic={VxHapticKind.selection}
+      semanticLabel={title}
+      style={{ display: 'inline-block' }}
+    >
+      <div style={{ padding: w(4), display: 'flex' }}>
+        <Icon glyph={InfoSvg} size={w(15)} color={AppColors.vxFaint} />
+      </div>
+    </VxPressable>
+  );
+}
+
+function RoutedScoreInfo(props: VxScoreInfoProps) {
+  const navigate = useNavigate();
+  return (
+    <ScoreInfoIcon
+      {...props}
+      openAcademy={() => {
+        void navigate(ACADEMY_PATH);
+      }}
+    />
+  );
+}
+
+/**
+ * An info icon beside a score or chart title that opens a sheet explaining it in labelled
+ * sections, optionally ending with a link to the academy (opened over the current screen).
+ */
+export function VxScoreInfo(props: VxScoreInfoProps) {
+  // Outside a router (previews, isolated tests) there is nowhere to go; the link only closes.
+  return useInRouterContext() ? (
+    <RoutedScoreInfo {...props} />
+  ) : (
+    <ScoreInfoIcon {...props} openAcademy={undefined} />
+  );
+}
