@@ -65,7 +65,6 @@ export function VxChip({
   const box: CSSProperties = {
     display: 'flex',
     justifyContent: centred ? 'center' : 'flex-start',
-    alignSelf: centred ? 'stretch' : 'flex-start',
     width: centred ? '100%' : 'fit-content',
     maxWidth: '100%',
     minWidth: 0,
