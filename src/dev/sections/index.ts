@@ -7,5 +7,6 @@ export interface PreviewSection {
 }
 
 // One line per section file: `export { fooSection } from './FooSection';`
+// The page shows them in alphabetical order of these export names.
 export { themeSection } from './ThemeSection';
 export { controlsSection } from './ControlsSection';
