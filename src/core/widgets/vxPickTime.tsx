@@ -41,7 +41,6 @@ export function VxTimePicker({ initialTime, onConfirm, onCancel }: VxTimePickerP
         aria-label="Time"
         value={text}
         step={60}
-        autoFocus
         onChange={(event) => {
           setText(event.target.value);
         }}
