@@ -1,0 +1,81 @@
+import { ApiClient } from '../../network/ApiClient';
+import { ApiInterceptor } from '../../network/ApiInterceptor';
+import { HttpClient } from '../../network/createHttpClient';
+import {
+  AppVersionService,
+  type ShowUpdateRequired as UpdatePrompt,
+} from '../../services/AppVersionService';
+import { DeviceTimezoneService } from '../../services/DeviceTimezoneService';
+import { PushNotificationService } from '../../services/PushNotificationService';
+import { ScreenCache } from '../../services/ScreenCache';
+import { SessionController } from '../../services/SessionController';
+import { ThemeService } from '../../services/ThemeService';
+import { LocalStorageService } from '../../storage/LocalStorageService';
+import { SecureStorageService } from '../../storage/SecureStorageService';
+import { SharedPreferencesService } from '../../storage/SharedPreferencesService';
+import { AuthLocalDataSource } from '../../../features/authentication/data/datasource/AuthLocalDataSource';
+import { AppInfo } from '../../../platform/appInfo/AppInfo';
+import { createAppInfo } from '../../../platform/appInfo/createAppInfo';
+import { PreferenceStore } from '../../../platform/preferences/PreferenceStore';
+import { SecureKeyStore } from '../../../platform/secureStore/SecureKeyStore';
+import type { RegisterModule } from '../RegisterModule';
+import type { Registry } from '../Registry';
+import { token } from '../Token';
+
+/** The update-required dialog, registered by the code that shows it. */
+export const ShowUpdateRequired = token<UpdatePrompt>('ShowUpdateRequired');
+
+/** Platform objects, app-wide services and the backend client. */
+export function registerCore(r: Registry, module: RegisterModule): void {
+  r.registerLazySingleton(HttpClient, () => module.httpClient());
+  r.registerLazySingleton(SecureKeyStore, () => module.secureKeyStore());
+  r.registerLazySingleton(AppInfo, () => createAppInfo());
+
+  r.registerLazySingleton(
+    SharedPreferencesService,
+    () => new SharedPreferencesService(r.resolve(PreferenceStore)),
+  );
+  r.registerLazySingleton(
+    SecureStorageService,
+    () => new SecureStorageService(r.resolve(SecureKeyStore)),
+  );
+  r.registerLazySingleton(LocalStorageService, () => new LocalStorageService());
+  r.registerLazySingleton(
+    ThemeService,
+    () => new ThemeService(r.resolve(SharedPreferencesService)),
+  );
+  r.registerLazySingleton(DeviceTimezoneService, () => new DeviceTimezoneService());
+  r.registerLazySingleton(ScreenCache, () => new ScreenCache());
+  r.registerLazySingleton(SessionController, () => {
+    const session = new SessionController();
+    // Another account must never see the screens of the one whose session ended.
+    session.subscribe(() => {
+      if (session.isExpired) r.resolve(ScreenCache).clear();
+    });
+    return session;
+  });
+
+  r.registerLazySingleton(
+    ApiInterceptor,
+    () =>
+      new ApiInterceptor(
+        r.resolve(SecureStorageService),
+        r.resolve(AuthLocalDataSource),
+        r.resolve(HttpClient),
+      ),
+  );
+  r.registerLazySingleton(
+    ApiClient,
+    () => new ApiClient(r.resolve(HttpClient), r.resolve(ApiInterceptor)),
+  );
+
+  r.registerLazySingleton(
+    AppVersionService,
+    () =>
+      new AppVersionService(r.resolve(ApiClient), r.resolve(AppInfo), (storeUrl) =>
+        // Looked up when needed; the check drops a dialog that cannot be shown.
+        r.resolve(ShowUpdateRequired)(storeUrl),
+      ),
+  );
+  r.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
+}
