@@ -10,3 +10,5 @@ export interface PreviewSection {
 // The page shows them in alphabetical order of these export names.
 export { themeSection } from './ThemeSection';
 export { controlsSection } from './ControlsSection';
+export { layoutSection } from './LayoutSection';
+export { formsSection } from './FormsSection';
