@@ -74,7 +74,9 @@ describe('VxIllustration', () => {
     const again = show();
     await act(async () => {});
     expect(pictures(again.container)).toHaveLength(1);
-    expect(packaged(again.container).getAttribute('src')).toBe(VxIllustrationKey.recoveryStart.asset);
+    expect(packaged(again.container).getAttribute('src')).toBe(
+      VxIllustrationKey.recoveryStart.asset,
+    );
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
