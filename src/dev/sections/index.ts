@@ -12,3 +12,5 @@ export { themeSection } from './ThemeSection';
 export { controlsSection } from './ControlsSection';
 export { layoutSection } from './LayoutSection';
 export { formsSection } from './FormsSection';
+export { overlaysSection } from './OverlaysSection';
+export { chartsSection } from './ChartsSection';

@@ -164,7 +164,7 @@ export function VxBalanceChart({
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div
-        style={{ display: 'flex', alignItems: 'center', gap: 8 * scale.w, minHeight: 18 * scale.h }}
+        style={{ display: 'flex', alignItems: 'center', gap: 8 * scale.w, minHeight: 20 * scale.h }}
       >
         <span
           data-testid="vx-balance-summary"
@@ -237,7 +237,7 @@ export function VxBalanceChart({
               key={i}
               type="button"
               aria-pressed={isSelected}
-              aria-label={balanceSelectionLine(bar, now)}
+              aria-label={`${isLast ? `${label}, ` : ''}${balanceSelectionLine(bar, now)}`}
               onClick={() => {
                 setSelected(isSelected ? null : i);
               }}
