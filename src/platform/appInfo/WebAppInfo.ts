@@ -1,10 +1,34 @@
-import type { AppInfo } from './AppInfo';
+import { openableUrl, type AppInfo } from './AppInfo';
 
-/** The package version baked into the web build. */
+/** The web build: the package version baked in at build time; links open in a new tab. */
 export class WebAppInfo implements AppInfo {
   constructor(private readonly version: string = __APP_VERSION__) {}
 
   getVersion(): Promise<string> {
     return Promise.resolve(this.version);
+  }
+
+  onResume(listener: () => void): () => void {
+    const onChange = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => {
+      document.removeEventListener('visibilitychange', onChange);
+    };
+  }
+
+  /** A browser has no app links: the address it opens is the router's first location. */
+  onAppUrlOpen(): () => void {
+    return () => undefined;
+  }
+
+  openStorePage(url: string): Promise<void> {
+    const target = openableUrl(url);
+    if (!target || target.protocol === 'market:') {
+      return Promise.reject(new Error('This link cannot be opened.'));
+    }
+    window.open(target.href, '_blank', 'noopener,noreferrer');
+    return Promise.resolve();
   }
 }

@@ -1,0 +1,352 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SessionController } from '../services/SessionController';
+import { ThemeModeNotifier } from '../services/ThemeService';
+import { OverlayHost } from '../widgets/OverlayHost';
+import { VxToast } from '../widgets/VxToast';
+import { FakeBackButton } from '../../platform/backButton/FakeBackButton';
+import { AppRouter, type AppRouterHandle } from './AppRouter';
+import type { RouteScreens } from './routeScreens';
+import { eagerScreen, lazyScreen } from './ScreenEntry';
+import { VxBottomNav } from './VxBottomNav';
+import { VxTab } from './VxTab';
+import { VxTabBackGuard } from './VxTabBackGuard';
+import { VxTabRefresh } from './VxTabRefresh';
+
+const refreshed: VxTab[] = [];
+
+function probe(title: string) {
+  return function Probe(props: object) {
+    return (
+      <main>
+        <h1>{title}</h1>
+        <output aria-label="args">{JSON.stringify(props)}</output>
+      </main>
+    );
+  };
+}
+
+function tabProbe(tab: VxTab, title: string) {
+  return function TabProbe() {
+    const [count, setCount] = useState(0);
+    return (
+      <VxTabRefresh tab={tab} onRefresh={() => refreshed.push(tab)}>
+        <VxTabBackGuard tab={tab}>
+          <h1>{title}</h1>
+          <button
+            onClick={() => {
+              setCount((c) => c + 1);
+            }}
+          >
+            {`${title} taps ${count}`}
+          </button>
+          <VxBottomNav tab={tab} />
+        </VxTabBackGuard>
+      </VxTabRefresh>
+    );
+  };
+}
+
+const screens: RouteScreens = {
+  splash: eagerScreen(probe('Splash')),
+  login: eagerScreen(probe('Sign in')),
+  resetPassword: lazyScreen(() => Promise.resolve(probe('Reset password'))),
+  settings: lazyScreen(() => Promise.resolve(probe('Settings'))),
+  personalizedPlan: eagerScreen(probe('Plan')),
+  focus: eagerScreen(probe('Focus')),
+  overview: eagerScreen(probe('Overview')),
+  challenges: eagerScreen(probe('Challenges')),
+  recoveryPatterns: eagerScreen(probe('Patterns')),
+  dashboard: eagerScreen(tabProbe(VxTab.today, 'Today')),
+  recovery: eagerScreen(tabProbe(VxTab.recovery, 'Recovery')),
+  insights: lazyScreen(() => Promise.resolve(tabProbe(VxTab.progress, 'Progress'))),
+  grow: eagerScreen(tabProbe(VxTab.grow, 'Grow')),
+};
+
+let handle: AppRouterHandle | undefined;
+
+afterEach(() => {
+  VxToast.dismiss();
+  handle?.dispose();
+  handle = undefined;
+  refreshed.length = 0;
+});
+
+function start(initial: string, { expired = false } = {}) {
+  const session = new SessionController();
+  if (expired) session.markExpired();
+  const backButton = new FakeBackButton();
+  const links = new Set<(url: string) => void>();
+  handle = AppRouter.createRouter(session, new ThemeModeNotifier('light'), {
+    screens,
+    initialEntries: [initial],
+    backButton: () => backButton,
+    onAppUrlOpen: (listener) => {
+      links.add(listener);
+      return () => links.delete(listener);
+    },
+  });
+  const router = handle.router;
+  const nav = handle.navigator;
+  render(
+    <>
+      <RouterProvider router={router} />
+      <OverlayHost />
+    </>,
+  );
+  return {
+    session,
+    backButton,
+    nav,
+    path: () => router.state.location.pathname,
+    search: () => router.state.location.search,
+    openLink: (url: string) => {
+      for (const l of links) l(url);
+    },
+  };
+}
+
+const heading = (name: string) => screen.findByRole('heading', { name, level: 1 });
+
+/** A tab screen takes back presses once its effects have run. */
+async function tabReady(name: string) {
+  await heading(name);
+  await waitFor(() => {
+    expect(handle?.back.wantsBack).toBe(true);
+  });
+}
+
+describe('session redirect', () => {
+  it.each([
+    ['/personalized-plan', '/login', 'Sign in'],
+    ['/settings', '/login', 'Sign in'],
+    ['/home', '/login', 'Sign in'],
+    ['/no-such-place', '/login', 'Sign in'],
+    ['/reset-password?token=abc', '/reset-password', 'Reset password'],
+    ['/', '/', 'Splash'],
+  ])('with an expired session %s ends at %s', async (from, to, title) => {
+    const app = start(from, { expired: true });
+    await heading(title);
+    expect(app.path()).toBe(to);
+  });
+
+  it.each([
+    ['/settings', 'Settings'],
+    ['/personalized-plan', 'Plan'],
+    ['/dashboard', 'Today'],
+  ])('without an expired session %s is reachable', async (path, title) => {
+    const app = start(path);
+    await heading(title);
+    expect(app.path()).toBe(path);
+  });
+
+  it('moves a user on a private screen to sign-in as soon as the session expires', async () => {
+    const app = start('/settings');
+    await heading('Settings');
+    act(() => {
+      app.session.markExpired();
+    });
+    await heading('Sign in');
+    expect(app.path()).toBe('/login');
+  });
+
+  it('keeps a user on a public screen when the session expires', async () => {
+    const app = start('/reset-password?token=t1');
+    await heading('Reset password');
+    act(() => {
+      app.session.markExpired();
+    });
+    await waitFor(() => {
+      expect(app.path()).toBe('/reset-password');
+    });
+    expect(app.search()).toBe('?token=t1');
+  });
+
+  it('sends "/home" to Today', async () => {
+    const app = start('/home');
+    await heading('Today');
+    expect(app.path()).toBe('/dashboard');
+  });
+
+  it('shows the error screen for a location that matches no route', async () => {
+    const app = start('/dopamine-assessment');
+    await heading('Page not found');
+    expect(app.path()).toBe('/dopamine-assessment');
+  });
+});
+
+describe('route arguments', () => {
+  it.each([
+    ['/focus?duration=25', 'Focus', { intention: undefined, durationMinutes: 25 }],
+    ['/focus?duration=2.5', 'Focus', { durationMinutes: undefined }],
+    ['/reset-password?token=abc', 'Reset password', { token: 'abc' }],
+    ['/reset-password', 'Reset password', { token: '' }],
+    ['/overview', 'Overview', { firstAfterSignUp: false }],
+  ])('%s hands its screen %j', async (location, title, args) => {
+    start(location);
+    await heading(title);
+    expect(JSON.parse(screen.getByLabelText('args').textContent)).toEqual(
+      JSON.parse(JSON.stringify(args)),
+    );
+  });
+
+  it.each([
+    ['overview', true, { firstAfterSignUp: true }],
+    ['challenges', 'detox-7', { challengeCode: 'detox-7' }],
+    ['challenges', 7, {}],
+  ] as const)('an attachment to %s of %j arrives as %j', async (name, extra, args) => {
+    const app = start('/');
+    await heading('Splash');
+    act(() => {
+      app.nav.push(name, { extra });
+    });
+    await waitFor(() => {
+      expect(JSON.parse(screen.getByLabelText('args').textContent)).toEqual(args);
+    });
+  });
+});
+
+describe('tab shell', () => {
+  it('keeps each tab alive with its state while another tab or a pushed screen shows', async () => {
+    const app = start('/dashboard');
+    fireEvent.click(await screen.findByRole('button', { name: 'Today taps 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Recovery' }));
+    await heading('Recovery');
+    expect(app.path()).toBe('/recovery');
+
+    act(() => {
+      app.nav.push('recoveryPatterns');
+    });
+    await heading('Patterns');
+    expect(screen.queryByRole('navigation', { name: 'Main' })).toBeNull();
+    act(() => {
+      app.backButton.press();
+    });
+    await heading('Recovery');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Today' }));
+    expect(await screen.findByRole('button', { name: 'Today taps 1' })).toBeVisible();
+  });
+
+  it('refreshes a tab once when the user comes back to it, never for a tap on the current tab', async () => {
+    start('/dashboard');
+    await heading('Today');
+    fireEvent.click(screen.getByRole('button', { name: 'Today' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Recovery' }));
+    await heading('Recovery');
+    expect(refreshed).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Today' }));
+    await heading('Today');
+    await waitFor(() => {
+      expect(refreshed).toEqual([VxTab.today]);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Today' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(refreshed).toEqual([VxTab.today]);
+  });
+
+  it('loads a lazy tab screen on its first visit', async () => {
+    start('/dashboard');
+    await heading('Today');
+    fireEvent.click(screen.getByRole('button', { name: 'Progress' }));
+    await heading('Progress');
+    expect(screen.getByRole('button', { name: 'Progress' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+
+  it('drops the shell when a route is gone to rather than pushed', async () => {
+    const app = start('/dashboard');
+    fireEvent.click(await screen.findByRole('button', { name: 'Today taps 0' }));
+    act(() => {
+      app.nav.go('settings');
+    });
+    await heading('Settings');
+    act(() => {
+      app.nav.go('dashboard');
+    });
+    expect(await screen.findByRole('button', { name: 'Today taps 0' })).toBeVisible();
+  });
+});
+
+describe('back', () => {
+  it.each([
+    ['/recovery', 'Recovery'],
+    ['/insights', 'Progress'],
+    ['/grow', 'Grow'],
+  ])('on %s switches to Today without leaving', async (path, title) => {
+    const app = start(path);
+    await tabReady(title);
+    act(() => {
+      app.backButton.press();
+    });
+    await heading('Today');
+    expect(app.path()).toBe('/dashboard');
+    expect(app.backButton.exits).toBe(0);
+  });
+
+  it('on Today takes a second press within 2 s to close the app', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
+    const app = start('/dashboard');
+    await tabReady('Today');
+
+    act(() => {
+      app.backButton.press();
+    });
+    expect(await screen.findByText('Press back again to exit')).toBeVisible();
+    now.mockReturnValue(12_000);
+    act(() => {
+      app.backButton.press();
+    });
+    expect(app.backButton.exits).toBe(0);
+    now.mockReturnValue(13_500);
+    act(() => {
+      app.backButton.press();
+    });
+    expect(app.backButton.exits).toBe(1);
+    expect(app.path()).toBe('/dashboard');
+  });
+
+  it('pops a pushed screen and closes the app on a screen with nothing under it', async () => {
+    const app = start('/login');
+    await heading('Sign in');
+    act(() => {
+      app.nav.push('resetPassword', { query: { token: 'x' } });
+    });
+    await heading('Reset password');
+    act(() => {
+      app.backButton.press();
+    });
+    await heading('Sign in');
+    act(() => {
+      app.backButton.press();
+    });
+    expect(app.backButton.exits).toBe(1);
+  });
+});
+
+describe('app links', () => {
+  it.each([
+    [
+      'https://veylix.app/verify-email?token=v1',
+      '/reset-password',
+      '?token=r1',
+      'https://veylix.app/reset-password?token=r1',
+    ],
+    ['https://veylix.app/evil', '/', '', 'https://veylix.app/evil'],
+  ])('follow only locations of the route table', async (_, path, search, url) => {
+    const app = start('/');
+    await heading('Splash');
+    act(() => {
+      app.openLink(url);
+    });
+    await waitFor(() => {
+      expect(app.path()).toBe(path);
+    });
+    expect(app.search()).toBe(search);
+  });
+});

@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+import { useLocation } from 'react-router';
+import { ThemeScope } from '../theme/ThemeScope';
+import { useRouterServices } from './RouterServices';
+import type { RouteName } from './routePaths';
+import { readRouteState } from './routeState';
+import { screenArgs } from './routeScreenArgs';
+import type { ScreenComponent } from './ScreenEntry';
+
+export const PAGE_CSS = `
+.vx-page { position: relative; min-height: 100%; display: flex; flex-direction: column; }
+@keyframes vx-page-push { from { opacity: 0; transform: translateY(4%); } to { opacity: 1; transform: none; } }
+@media (prefers-reduced-motion: no-preference) {
+  .vx-page-push { animation: vx-page-push 300ms cubic-bezier(0.2, 0, 0, 1); }
+}
+`;
+
+/** One routed screen: its arguments from the location, rebuilt by `ThemeScope`. */
+export function RoutedScreen({
+  name,
+  Component,
+  transition,
+}: {
+  name: RouteName;
+  Component: ScreenComponent;
+  transition: boolean;
+}) {
+  const location = useLocation();
+  const { themeMode } = useRouterServices();
+  const extra = readRouteState(location.state).extra;
+  const args = useMemo(
+    () => screenArgs(name, new URLSearchParams(location.search), extra),
+    [name, location.search, extra],
+  );
+  return (
+    <div className={transition ? 'vx-page vx-page-push' : 'vx-page'} data-route={name}>
+      <ThemeScope listenable={themeMode} builder={() => <Component {...args} />} />
+    </div>
+  );
+}

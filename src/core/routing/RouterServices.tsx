@@ -1,0 +1,45 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { Listenable } from '../theme/ThemeScope';
+import type { AppNavigator } from './AppNavigator';
+import type { BackDispatcher } from './BackDispatcher';
+
+export interface RouterServices {
+  readonly navigator: AppNavigator;
+  readonly back: BackDispatcher;
+  /** The theme-mode notifier every routed screen's `ThemeScope` listens to. */
+  readonly themeMode: Listenable;
+}
+
+export const RouterServicesContext = createContext<RouterServices | null>(null);
+
+export function useRouterServices(): RouterServices {
+  const services = useContext(RouterServicesContext);
+  if (!services) throw new Error('Bad state: this component needs the app router around it');
+  return services;
+}
+
+/** Navigation by route name for screens and their components. */
+export function useAppNavigator(): AppNavigator {
+  return useRouterServices().navigator;
+}
+
+export function useBackDispatcher(): BackDispatcher {
+  return useRouterServices().back;
+}
+
+/**
+ * While the calling component is mounted and shown (a hidden tab is not), every system back
+ * press goes to `handler` instead of popping a screen.
+ */
+export function useBackHandler(handler: () => void): void {
+  const back = useBackDispatcher();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(
+    () =>
+      back.register(() => {
+        latest.current();
+      }),
+    [back],
+  );
+}

@@ -1,0 +1,90 @@
+import { Activity, lazy, Suspense, useMemo, useState } from 'react';
+import { loadScreen, type ScreenComponent, type ScreenEntry } from './ScreenEntry';
+import { RoutedScreen } from './RoutedScreen';
+import { useAppNavigator } from './RouterServices';
+import { tabRoute, VxTab, vxTabs } from './VxTab';
+import { VxShellNav, type VxShell } from './VxShellNav';
+
+export type TabScreens = Readonly<Record<VxTab, ScreenEntry | undefined>>;
+
+const lazyTabs = new WeakMap<ScreenEntry, ScreenComponent>();
+
+function tabComponent(entry: ScreenEntry): ScreenComponent {
+  if (entry.kind === 'eager') return entry.Component;
+  let component = lazyTabs.get(entry);
+  if (!component) {
+    component = lazy(async () => ({ default: await loadScreen(entry) }));
+    lazyTabs.set(entry, component);
+  }
+  return component;
+}
+
+interface ShellState {
+  readonly current: VxTab;
+  readonly previous: VxTab;
+  readonly key: string;
+  readonly visited: readonly VxTab[];
+}
+
+/**
+ * The four tab branches. A branch is built on its first visit and then kept alive, hidden while
+ * another tab (or a screen pushed over the shell) shows, so it keeps its state.
+ */
+export function TabShell({
+  tab,
+  locationKey,
+  screens,
+}: {
+  /** The tab of the current location; undefined while a screen is pushed over the shell. */
+  tab: VxTab | undefined;
+  locationKey: string;
+  screens: TabScreens;
+}) {
+  const navigator = useAppNavigator();
+  const [state, setState] = useState<ShellState>(() => {
+    const first = tab ?? VxTab.today;
+    return { current: first, previous: first, key: locationKey, visited: [first] };
+  });
+
+  const moved = tab !== undefined && (tab !== state.current || locationKey !== state.key);
+  const shown: ShellState = moved
+    ? {
+        current: tab,
+        previous: state.current,
+        key: locationKey,
+        visited: state.visited.includes(tab) ? state.visited : [...state.visited, tab],
+      }
+    : state;
+  // Derived from the location during render, so the new tab shows in this very frame.
+  if (moved) setState(shown);
+
+  const { current, previous, key, visited } = shown;
+  const shell = useMemo<VxShell>(
+    () => ({
+      currentIndex: current,
+      previousIndex: previous,
+      navigationKey: key,
+      goBranch: (next) => {
+        navigator.go(tabRoute(next));
+      },
+    }),
+    [current, previous, key, navigator],
+  );
+
+  return (
+    <VxShellNav shell={shell}>
+      {vxTabs.map((branch) => {
+        const entry = screens[branch];
+        if (!visited.includes(branch) || !entry) return null;
+        const Screen = tabComponent(entry);
+        return (
+          <Activity key={branch} mode={branch === current ? 'visible' : 'hidden'}>
+            <Suspense fallback={null}>
+              <RoutedScreen name={tabRoute(branch)} Component={Screen} transition={false} />
+            </Suspense>
+          </Activity>
+        );
+      })}
+    </VxShellNav>
+  );
+}

@@ -1,0 +1,29 @@
+import { useRef, type ReactNode } from 'react';
+import { VxToast } from '../widgets/VxToast';
+import { useBackDispatcher, useBackHandler } from './RouterServices';
+
+const WINDOW_MS = 2000;
+export const EXIT_NOTICE = 'Press back again to exit';
+
+/** Back never pops here: a first press warns, a second within 2 s closes the app. */
+export function VxDoubleBackExit({
+  children,
+  now = Date.now,
+}: {
+  children: ReactNode;
+  now?: () => number;
+}) {
+  const back = useBackDispatcher();
+  const lastPress = useRef<number | undefined>(undefined);
+  useBackHandler(() => {
+    const at = now();
+    const previous = lastPress.current;
+    if (previous === undefined || at - previous >= WINDOW_MS) {
+      lastPress.current = at;
+      VxToast.show(EXIT_NOTICE, { duration: WINDOW_MS });
+      return;
+    }
+    back.exitApp();
+  });
+  return <>{children}</>;
+}

@@ -1,0 +1,74 @@
+import { resolve } from '../di/locator';
+import { DeviceTimezoneService } from '../services/DeviceTimezoneService';
+import { GetOnboardingStatusUseCase } from '../../features/onboarding/domain/usecases/GetOnboardingStatusUseCase';
+import { GetUserProfileUseCase } from '../../features/settings/domain/usecases/GetUserProfileUseCase';
+import { UpdateUserProfileUseCase } from '../../features/settings/domain/usecases/UpdateUserProfileUseCase';
+import type {
+  OnboardingNextStep,
+  OnboardingStatus,
+} from '../../features/onboarding/domain/entities/OnboardingStatus';
+import type { AppNavigator } from './AppNavigator';
+import type { RouteName } from './routePaths';
+import { syncProfileTimezone, type TimezoneSyncDeps } from './syncProfileTimezone';
+
+export interface AfterAuthOptions {
+  /** Where to go when the onboarding status cannot be had; "goalSelection" by default. */
+  readonly fallbackRoute?: RouteName;
+  /** Sign-up: a finished onboarding shows the overview before Today. */
+  readonly overviewFirst?: boolean;
+}
+
+export interface AfterAuthDeps extends TimezoneSyncDeps {
+  readonly getOnboardingStatus: Pick<GetOnboardingStatusUseCase, 'call'>;
+}
+
+/** The collaborators from the registry: use cases are fresh for each call. */
+export function afterAuthDepsFromRegistry(): AfterAuthDeps {
+  return {
+    getOnboardingStatus: resolve(GetOnboardingStatusUseCase),
+    getUserProfile: resolve(GetUserProfileUseCase),
+    updateUserProfile: resolve(UpdateUserProfileUseCase),
+    deviceTimezone: resolve(DeviceTimezoneService),
+  };
+}
+
+const stepRoutes: Readonly<Record<OnboardingNextStep, RouteName>> = {
+  goalSelection: 'goalSelection',
+  dopamineAssessment: 'dopamineAssessment',
+  assessmentResults: 'assessmentResults',
+  dopamineProfile: 'dopamineProfile',
+  dashboard: 'dashboard',
+};
+
+/** Goes where the onboarding status asks. */
+export function navigateFromOnboardingStatus(
+  navigator: AppNavigator,
+  status: OnboardingStatus,
+  overviewFirst: boolean,
+): void {
+  if (overviewFirst && status.nextStep === 'dashboard') {
+    navigator.go('overview', { extra: true });
+    return;
+  }
+  navigator.go(stepRoutes[status.nextStep]);
+}
+
+/**
+ * The routing after sign-in, sign-up, guest start and the splash. Starts the time-zone sync,
+ * then goes to the next onboarding step; never fails: any failure goes to the fallback route.
+ */
+export async function navigateAfterAuth(
+  navigator: AppNavigator,
+  options: AfterAuthOptions = {},
+  deps?: AfterAuthDeps,
+): Promise<void> {
+  const fallbackRoute = options.fallbackRoute ?? 'goalSelection';
+  try {
+    deps ??= afterAuthDepsFromRegistry();
+    void syncProfileTimezone(deps);
+    const status = await deps.getOnboardingStatus.call();
+    navigateFromOnboardingStatus(navigator, status, options.overviewFirst ?? false);
+  } catch {
+    navigator.go(fallbackRoute);
+  }
+}

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { openableUrl } from './AppInfo';
+
+describe('openableUrl', () => {
+  it.each([
+    ['https://play.google.com/store/apps/details?id=app.veylix', true],
+    ['market://details?id=app.veylix', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['not a link', false],
+    ['', false],
+  ])('accepts %s: %s', (url, ok) => {
+    expect(openableUrl(url) !== undefined).toBe(ok);
+  });
+});
