@@ -10,13 +10,10 @@ import { useSheetBottomInset } from '../../utils/sheetBottomInset';
 import { Icon } from '../Icon';
 import { showVxBottomSheet } from '../VxBottomSheet';
 import { VxPressable } from './VxPressable';
+import type { VxScoreInfoSection } from './VxScoreInfoSection';
 import { VxSheetHandle } from './VxSheetHandle';
 
-/** One labelled paragraph of a score explanation, such as "TODAY" and what it means. */
-export interface VxScoreInfoSection {
-  readonly label: string;
-  readonly body: string;
-}
+export type { VxScoreInfoSection };
 
 export interface VxScoreInfoProps {
   /** Heading of the sheet; also names the icon for screen readers. */
