@@ -1,4 +1,40 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './styles/global.css';
+import { StartupFailure } from './app/StartupFailure';
+import { VeylixApp } from './app/VeylixApp';
+import { configureDependencies } from './core/di/configureDependencies';
+import { resolve } from './core/di/locator';
+import { AppVersionService } from './core/services/AppVersionService';
+import { PushNotificationService } from './core/services/PushNotificationService';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>Veylix</p>);
+async function start(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) return;
+  // 1. The UI toolkit: React's root on the page.
+  const root = createRoot(container);
+  try {
+    // 2. The registry; the preference store is opened on the way.
+    await configureDependencies();
+    // 3. Stale sleep reminders are cancelled here, not awaited, once that service exists.
+    // 4. Push messaging start-up, awaited.
+    const push = resolve(PushNotificationService);
+    await push.initialize();
+    // 5. The device's push token, when a session exists; not awaited.
+    void push.registerIfAuthenticated();
+  } catch (error) {
+    console.error(`Start-up failed: ${String(error)}`);
+    root.render(<StartupFailure />);
+    return;
+  }
+  // 6. The version check; not awaited, its dialog may come up over the splash.
+  void resolve(AppVersionService).checkAndPromptIfNeeded();
+  // 7. The root view.
+  root.render(
+    <StrictMode>
+      <VeylixApp />
+    </StrictMode>,
+  );
+}
+
+void start();

@@ -6,6 +6,7 @@ import { registerAuthentication } from './registrations/registerAuthentication';
 import { registerCore } from './registrations/registerCore';
 import { registerFrontDoor } from './registrations/registerFrontDoor';
 import { registerOnboarding } from './registrations/registerOnboarding';
+import { registerShell } from './registrations/registerShell';
 
 /**
  * Fills the registry once per process. Opening the preference store is the only step that
@@ -22,4 +23,5 @@ export async function configureDependencies(
   registerAuthentication(target);
   registerOnboarding(target);
   registerFrontDoor(target);
+  registerShell(target);
 }

@@ -1,0 +1,76 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { RouterProvider } from 'react-router';
+import { resolve } from '../core/di/locator';
+import { MAX_TEXT_SCALE } from '../core/theme/designUnits';
+import { ScalingFrameSync } from '../core/responsive/ScalingFrameSync';
+import { useMediaFrame } from '../core/responsive/MediaFrame';
+import { VxResponsiveRoot } from '../core/responsive/VxResponsiveRoot';
+import { AppRouter, type AppRouterHandle } from '../core/routing/AppRouter';
+import { PushNotificationService } from '../core/services/PushNotificationService';
+import { SessionController } from '../core/services/SessionController';
+import { ThemeService } from '../core/services/ThemeService';
+import { AppColors } from '../core/theme/AppColors';
+import { AppThemeStyle } from '../core/theme/AppThemeStyle';
+import { variantForMode } from '../core/theme/variantForMode';
+import { OverlayHost } from '../core/widgets/OverlayHost';
+import { AppInfo } from '../platform/appInfo/AppInfo';
+import { usePlatformBrightness } from './usePlatformBrightness';
+
+const DESIGN = { width: 375, height: 812 } as const;
+
+let appRouter: AppRouterHandle | undefined;
+
+/** The one router of the process, created on the root view's first render and kept. */
+function routerOnce(): AppRouterHandle {
+  appRouter ??= AppRouter.createRouter(
+    resolve(SessionController),
+    resolve(ThemeService).themeMode,
+    {
+      onAppUrlOpen: (listener) => resolve(AppInfo).onAppUrlOpen(listener),
+    },
+  );
+  return appRouter;
+}
+
+/** The root view: scaling, the theme mode, the router, the wide-screen column and the overlays. */
+export function VeylixApp({ router }: { router?: AppRouterHandle } = {}) {
+  const handle = router ?? routerOnce();
+  const themeMode = resolve(ThemeService).themeMode;
+  const mode = useSyncExternalStore(
+    (listener) => themeMode.subscribe(listener),
+    () => themeMode.value,
+  );
+  const brightness = usePlatformBrightness();
+  const frame = useMediaFrame();
+
+  useEffect(() => {
+    const push = resolve(PushNotificationService);
+    return resolve(AppInfo).onResume(() => {
+      void push.retryRegistrationIfMissing();
+    });
+  }, []);
+
+  useEffect(() => {
+    document.title = 'Veylix';
+  }, []);
+
+  // Before anything below renders, so every component reads the resolved palette.
+  AppColors.setVariant(variantForMode(mode, brightness));
+
+  const capped = { ...frame, textScale: Math.min(frame.textScale, MAX_TEXT_SCALE) };
+  return (
+    <ScalingFrameSync
+      designWidth={DESIGN.width}
+      designHeight={DESIGN.height}
+      minTextAdapt
+      splitScreenMode
+      frame={capped}
+    >
+      <AppThemeStyle />
+      <VxResponsiveRoot frame={capped}>
+        <RouterProvider router={handle.router} />
+        <OverlayHost />
+      </VxResponsiveRoot>
+    </ScalingFrameSync>
+  );
+}
