@@ -1,0 +1,91 @@
+import MailSvg from '@material-symbols/svg-400/outlined/mail.svg?react';
+import { resolve } from '../../../../core/di/locator';
+import { useAppNavigator } from '../../../../core/routing/RouterServices';
+import { AppColors } from '../../../../core/theme/AppColors';
+import { h, w } from '../../../../core/theme/designUnits';
+import { Validators } from '../../../../core/utils/Validators';
+import { Icon } from '../../../../core/widgets/Icon';
+import { useTextController } from '../../../../core/widgets/TextController';
+import { VxForm, useFormKey } from '../../../../core/widgets/VxForm';
+import { VxToast } from '../../../../core/widgets/VxToast';
+import { ForgotPasswordBloc } from '../bloc/ForgotPasswordBloc';
+import { useScreenBloc, useScreenBlocListener, useScreenBlocState } from '../bloc/screenBlocHooks';
+import { AuthBackButton } from '../widgets/AuthBackButton';
+import { AuthBackground } from '../widgets/AuthBackground';
+import { AuthFooter } from '../widgets/AuthFooter';
+import { AuthHeadline } from '../widgets/AuthHeadline';
+import { AuthPrimaryButton } from '../widgets/AuthPrimaryButton';
+import { AuthScrollFrame, dismissKeyboard } from '../widgets/AuthScrollFrame';
+import { AuthTextField } from '../widgets/AuthTextField';
+
+/** Shown whether or not an account exists for the address, so the screen never tells which. */
+export const RESET_LINK_SENT =
+  'If an account exists for that email, a reset link has been sent. Check your spam or junk folder if it does not arrive in a few minutes.';
+
+export function ForgotPasswordPage() {
+  const navigator = useAppNavigator();
+  const bloc = useScreenBloc(() => resolve(ForgotPasswordBloc));
+  const isLoading = useScreenBlocState(bloc, (s) => s.status === 'loading');
+  const formKey = useFormKey();
+  const email = useTextController();
+
+  useScreenBlocListener(bloc, (state) => {
+    if (state.status === 'failure' && state.errorMessage !== null) {
+      VxToast.error(state.errorMessage);
+    } else if (state.status === 'success') {
+      VxToast.success(RESET_LINK_SENT);
+    }
+  });
+
+  const toLogin = () => {
+    navigator.go('login');
+  };
+  const submit = () => {
+    dismissKeyboard();
+    if (!formKey.validate()) return;
+    bloc.add({ type: 'ForgotPasswordSubmitted', email: email.text.trim() });
+  };
+
+  return (
+    <AuthBackground>
+      <main style={{ height: '100%' }}>
+        <AuthScrollFrame>
+          <AuthBackButton onPressed={toLogin} />
+          <div style={{ height: h(32) }} />
+          <AuthHeadline
+            title="Reset Password"
+            body="Enter your email and we'll send you a link to restore your mental journey."
+          />
+          <div style={{ height: h(32) }} />
+          <VxForm formKey={formKey}>
+            <AuthTextField
+              controller={email}
+              label="EMAIL ADDRESS"
+              hint="you@example.com"
+              keyboardType="emailAddress"
+              textInputAction="done"
+              validator={Validators.email}
+              prefixIcon={<Icon glyph={MailSvg} size={w(20)} color={AppColors.vxFaint} />}
+              autofillHints={['email']}
+              style="login"
+            />
+          </VxForm>
+          <div style={{ height: h(32) }} />
+          <AuthPrimaryButton
+            label="Send Reset Link"
+            onPressed={submit}
+            isLoading={isLoading}
+            style="login"
+          />
+          <div style={{ height: h(32) }} />
+          <AuthFooter
+            prompt="Remembered?"
+            actionLabel="Back to Login"
+            onTap={toLogin}
+            underline={false}
+          />
+        </AuthScrollFrame>
+      </main>
+    </AuthBackground>
+  );
+}

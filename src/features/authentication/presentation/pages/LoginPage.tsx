@@ -1,0 +1,73 @@
+import { resolve } from '../../../../core/di/locator';
+import { navigateAfterAuth } from '../../../../core/routing/navigateAfterAuth';
+import { useAppNavigator } from '../../../../core/routing/RouterServices';
+import { VxDoubleBackExit } from '../../../../core/routing/VxDoubleBackExit';
+import { h } from '../../../../core/theme/designUnits';
+import { useTextController } from '../../../../core/widgets/TextController';
+import { useFormKey } from '../../../../core/widgets/VxForm';
+import { VxToast } from '../../../../core/widgets/VxToast';
+import { LoginBloc } from '../bloc/LoginBloc';
+import { useScreenBloc, useScreenBlocListener, useScreenBlocState } from '../bloc/screenBlocHooks';
+import { AuthBackground } from '../widgets/AuthBackground';
+import { AuthLogo } from '../widgets/AuthLogo';
+import { AuthScrollFrame, dismissKeyboard } from '../widgets/AuthScrollFrame';
+import { LoginForm } from '../widgets/LoginForm';
+import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
+
+export function LoginPage() {
+  const navigator = useAppNavigator();
+  const bloc = useScreenBloc(() => resolve(LoginBloc));
+  const isLoading = useScreenBlocState(bloc, (s) => s.status === 'loading');
+  const formKey = useFormKey();
+  const email = useTextController();
+  const password = useTextController();
+  const keyboardOpen = useKeyboardOpen();
+
+  useScreenBlocListener(bloc, (state) => {
+    if (state.status === 'failure' && state.errorMessage !== null) {
+      VxToast.error(state.errorMessage);
+    } else if (state.status === 'success') {
+      void navigateAfterAuth(navigator);
+    }
+  });
+
+  const submit = () => {
+    dismissKeyboard();
+    if (!formKey.validate()) return;
+    bloc.add({ type: 'LoginSubmitted', email: email.text.trim(), password: password.text });
+  };
+
+  return (
+    <VxDoubleBackExit>
+      <AuthBackground>
+        <main style={{ height: '100%' }}>
+          <AuthScrollFrame verticalPadding={keyboardOpen ? 8 : 16} centred>
+            <AuthLogo
+              style="login"
+              subtitle="Sync with your cognitive flow."
+              showHighlight={false}
+              compact={keyboardOpen}
+              hideWhenCompact={false}
+            />
+            <div
+              style={{ height: h(keyboardOpen ? 16 : 32), transition: 'height 180ms ease-out' }}
+            />
+            <LoginForm
+              formKey={formKey}
+              emailController={email}
+              passwordController={password}
+              isLoading={isLoading}
+              onSubmit={submit}
+              onSignUp={() => {
+                navigator.go('register');
+              }}
+              onForgotPassword={() => {
+                navigator.push('forgotPassword');
+              }}
+            />
+          </AuthScrollFrame>
+        </main>
+      </AuthBackground>
+    </VxDoubleBackExit>
+  );
+}

@@ -1,0 +1,92 @@
+import LockSvg from '@material-symbols/svg-400/outlined/lock.svg?react';
+import { resolve } from '../../../../core/di/locator';
+import { useAppNavigator } from '../../../../core/routing/RouterServices';
+import { AppColors } from '../../../../core/theme/AppColors';
+import { h, w } from '../../../../core/theme/designUnits';
+import { Validators } from '../../../../core/utils/Validators';
+import { Icon } from '../../../../core/widgets/Icon';
+import { useTextController } from '../../../../core/widgets/TextController';
+import { VxForm, useFormKey } from '../../../../core/widgets/VxForm';
+import { VxToast } from '../../../../core/widgets/VxToast';
+import { ResetPasswordBloc } from '../bloc/ResetPasswordBloc';
+import { useScreenBloc, useScreenBlocListener, useScreenBlocState } from '../bloc/screenBlocHooks';
+import { AuthBackButton } from '../widgets/AuthBackButton';
+import { AuthBackground } from '../widgets/AuthBackground';
+import { AuthHeadline } from '../widgets/AuthHeadline';
+import { AuthPasswordField } from '../widgets/AuthPasswordField';
+import { AuthPrimaryButton } from '../widgets/AuthPrimaryButton';
+import { AuthScrollFrame, dismissKeyboard } from '../widgets/AuthScrollFrame';
+import { AuthTextField } from '../widgets/AuthTextField';
+
+export interface ResetPasswordPageProps {
+  /** From the reset link; empty when the link had none. */
+  token: string;
+}
+
+export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
+  const navigator = useAppNavigator();
+  const bloc = useScreenBloc(() => resolve(ResetPasswordBloc));
+  const isLoading = useScreenBlocState(bloc, (s) => s.status === 'loading');
+  const formKey = useFormKey();
+  const password = useTextController();
+  const confirmation = useTextController();
+
+  useScreenBlocListener(bloc, (state) => {
+    if (state.status === 'failure' && state.errorMessage !== null) {
+      VxToast.error(state.errorMessage);
+    } else if (state.status === 'success') {
+      VxToast.success('Your password has been reset. You can now log in.');
+      navigator.go('login');
+    }
+  });
+
+  const submit = () => {
+    dismissKeyboard();
+    if (!formKey.validate()) return;
+    bloc.add({ type: 'ResetPasswordSubmitted', token, newPassword: password.text });
+  };
+
+  return (
+    <AuthBackground>
+      <main style={{ height: '100%' }}>
+        <AuthScrollFrame>
+          <AuthBackButton
+            onPressed={() => {
+              navigator.go('login');
+            }}
+          />
+          <div style={{ height: h(32) }} />
+          <AuthHeadline title="Create New Password" body="Enter a new password for your account." />
+          <div style={{ height: h(32) }} />
+          <VxForm formKey={formKey} style={{ display: 'flex', flexDirection: 'column' }}>
+            <AuthPasswordField
+              controller={password}
+              validator={Validators.password}
+              textInputAction="next"
+              style="login"
+              autofillHint="newPassword"
+            />
+            <div style={{ height: h(16) }} />
+            <AuthTextField
+              controller={confirmation}
+              label="CONFIRM PASSWORD"
+              hint="Re-enter your password"
+              prefixIcon={<Icon glyph={LockSvg} size={w(20)} color={AppColors.vxFaint} />}
+              textInputAction="done"
+              obscure
+              validator={(value) => Validators.confirmPassword(value, password.text)}
+              style="login"
+            />
+          </VxForm>
+          <div style={{ height: h(32) }} />
+          <AuthPrimaryButton
+            label="Reset Password"
+            onPressed={token === '' ? undefined : submit}
+            isLoading={isLoading}
+            style="login"
+          />
+        </AuthScrollFrame>
+      </main>
+    </AuthBackground>
+  );
+}

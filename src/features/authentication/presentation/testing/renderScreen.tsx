@@ -1,0 +1,79 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { setRegistry } from '../../../../core/di/locator';
+import { Registry } from '../../../../core/di/Registry';
+import { BackDispatcher } from '../../../../core/routing/BackDispatcher';
+import { RouterServicesContext } from '../../../../core/routing/RouterServices';
+import { recordingNavigator } from '../../../../core/routing/testing';
+import { DeviceTimezoneService } from '../../../../core/services/DeviceTimezoneService';
+import { OverlayHost } from '../../../../core/widgets/OverlayHost';
+import type { OnboardingNextStep } from '../../../onboarding/domain/entities/OnboardingStatus';
+import { GetOnboardingStatusUseCase } from '../../../onboarding/domain/usecases/GetOnboardingStatusUseCase';
+import { GetUserProfileUseCase } from '../../../settings/domain/usecases/GetUserProfileUseCase';
+import { UpdateUserProfileUseCase } from '../../../settings/domain/usecases/UpdateUserProfileUseCase';
+
+/**
+ * A screen of the front door with a recording navigator, a registry of the caller's fakes and an
+ * overlay host for toasts. The onboarding status answers with `nextStep`.
+ */
+export function renderScreen(
+  screen: ReactElement,
+  options: { nextStep?: OnboardingNextStep; register?: (r: Registry) => void } = {},
+) {
+  const registry = new Registry();
+  const status = {
+    goalsSelected: false,
+    assessmentCompleted: false,
+    onboardingCompleted: false,
+    selectedGoalIds: [],
+    nextStep: options.nextStep ?? 'goalSelection',
+  };
+  registry.registerFactory(
+    GetOnboardingStatusUseCase,
+    () =>
+      ({
+        call: () => Promise.resolve(status),
+      }) as unknown as GetOnboardingStatusUseCase,
+  );
+  // The time-zone sync that follows sign-in is not under test here: it fails silently.
+  registry.registerFactory(
+    GetUserProfileUseCase,
+    () =>
+      ({
+        call: () => Promise.reject(new Error('not under test')),
+      }) as unknown as GetUserProfileUseCase,
+  );
+  registry.registerFactory(
+    UpdateUserProfileUseCase,
+    () =>
+      ({
+        call: () => Promise.resolve(),
+      }) as unknown as UpdateUserProfileUseCase,
+  );
+  registry.registerFactory(
+    DeviceTimezoneService,
+    () =>
+      ({
+        getTimezone: () => Promise.resolve('UTC'),
+      }) as unknown as DeviceTimezoneService,
+  );
+  options.register?.(registry);
+  setRegistry(registry);
+
+  const navigator = recordingNavigator();
+  const back = new BackDispatcher({
+    overlayBack: () => false,
+    overlayWantsBack: () => false,
+    canPop: () => false,
+    pop: () => undefined,
+    exitApp: () => undefined,
+  });
+  const themeMode = { subscribe: () => () => undefined };
+  const result = render(
+    <RouterServicesContext.Provider value={{ navigator, back, themeMode }}>
+      {screen}
+      <OverlayHost />
+    </RouterServicesContext.Provider>,
+  );
+  return { ...result, navigator, registry };
+}
