@@ -66,7 +66,9 @@ export abstract class Bloc<E extends { type: string }, S> {
 
   subscribe(listener: Listener<S>): () => void {
     this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
   }
 
   close(): void {

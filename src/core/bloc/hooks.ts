@@ -1,13 +1,19 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Bloc } from './Bloc';
 
-type AnyBloc<S> = Bloc<{ type: string }, S>;
+/** What the hooks need of a state holder; every `Bloc` has it, whatever its event and state types. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+interface OwnedBloc<E> {
+  readonly isClosed: boolean;
+  add(event: E): void;
+  close(): void;
+}
 
 /** Creates the state holder on mount, sends the start event, closes it on unmount. */
-export function useBloc<B extends Bloc<E, unknown>, E extends { type: string }>(
-  factory: () => B,
-  startEvent?: E,
-): B {
+export function useBloc<B extends OwnedBloc<E>, E = never>(factory: () => B, startEvent?: E): B {
   const [bloc, setBloc] = useState(factory);
   const ref = useRef({ factory, startEvent });
   ref.current = { factory, startEvent };
@@ -18,7 +24,7 @@ export function useBloc<B extends Bloc<E, unknown>, E extends { type: string }>(
       return;
     }
     const start = ref.current.startEvent;
-    if (start) bloc.add(start);
+    if (start !== undefined) bloc.add(start);
     return () => {
       bloc.close();
     };
@@ -26,9 +32,9 @@ export function useBloc<B extends Bloc<E, unknown>, E extends { type: string }>(
   return bloc;
 }
 
-export function useBlocState<S>(bloc: AnyBloc<S>): S;
-export function useBlocState<S, T>(bloc: AnyBloc<S>, selector: (s: S) => T): T;
-export function useBlocState<S, T>(bloc: AnyBloc<S>, selector?: (s: S) => T): S | T {
+export function useBlocState<S>(bloc: StateSource<S>): S;
+export function useBlocState<S, T>(bloc: StateSource<S>, selector: (s: S) => T): T;
+export function useBlocState<S, T>(bloc: StateSource<S>, selector?: (s: S) => T): S | T {
   const state = useSyncExternalStore(
     (cb) => bloc.subscribe(cb),
     () => bloc.state,
@@ -39,7 +45,7 @@ export function useBlocState<S, T>(bloc: AnyBloc<S>, selector?: (s: S) => T): S 
 
 /** Runs a side effect (toast, navigation) once for each emitted state that passes `when`. */
 export function useBlocListener<S>(
-  bloc: AnyBloc<S>,
+  bloc: StateSource<S>,
   listener: (state: S, previous: S) => void,
   when?: (previous: S, current: S) => boolean,
 ): void {

@@ -9,7 +9,7 @@ import { useTextController } from '../../../../core/widgets/TextController';
 import { VxForm, useFormKey } from '../../../../core/widgets/VxForm';
 import { VxToast } from '../../../../core/widgets/VxToast';
 import { ForgotPasswordBloc } from '../bloc/ForgotPasswordBloc';
-import { useScreenBloc, useScreenBlocListener, useScreenBlocState } from '../bloc/screenBlocHooks';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
 import { AuthBackButton } from '../widgets/AuthBackButton';
 import { AuthBackground } from '../widgets/AuthBackground';
 import { AuthFooter } from '../widgets/AuthFooter';
@@ -24,12 +24,12 @@ export const RESET_LINK_SENT =
 
 export function ForgotPasswordPage() {
   const navigator = useAppNavigator();
-  const bloc = useScreenBloc(() => resolve(ForgotPasswordBloc));
-  const isLoading = useScreenBlocState(bloc, (s) => s.status === 'loading');
+  const bloc = useBloc(() => resolve(ForgotPasswordBloc));
+  const isLoading = useBlocState(bloc, (s) => s.status === 'loading');
   const formKey = useFormKey();
   const email = useTextController();
 
-  useScreenBlocListener(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state.status === 'failure' && state.errorMessage !== null) {
       VxToast.error(state.errorMessage);
     } else if (state.status === 'success') {

@@ -7,7 +7,7 @@ import { useTextController } from '../../../../core/widgets/TextController';
 import { useFormKey } from '../../../../core/widgets/VxForm';
 import { VxToast } from '../../../../core/widgets/VxToast';
 import { LoginBloc } from '../bloc/LoginBloc';
-import { useScreenBloc, useScreenBlocListener, useScreenBlocState } from '../bloc/screenBlocHooks';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
 import { AuthBackground } from '../widgets/AuthBackground';
 import { AuthLogo } from '../widgets/AuthLogo';
 import { AuthScrollFrame, dismissKeyboard } from '../widgets/AuthScrollFrame';
@@ -16,14 +16,14 @@ import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
 
 export function LoginPage() {
   const navigator = useAppNavigator();
-  const bloc = useScreenBloc(() => resolve(LoginBloc));
-  const isLoading = useScreenBlocState(bloc, (s) => s.status === 'loading');
+  const bloc = useBloc(() => resolve(LoginBloc));
+  const isLoading = useBlocState(bloc, (s) => s.status === 'loading');
   const formKey = useFormKey();
   const email = useTextController();
   const password = useTextController();
   const keyboardOpen = useKeyboardOpen();
 
-  useScreenBlocListener(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state.status === 'failure' && state.errorMessage !== null) {
       VxToast.error(state.errorMessage);
     } else if (state.status === 'success') {

@@ -9,7 +9,7 @@ import { useTextController } from '../../../../core/widgets/TextController';
 import { VxForm, useFormKey } from '../../../../core/widgets/VxForm';
 import { VxToast } from '../../../../core/widgets/VxToast';
 import { ResetPasswordBloc } from '../bloc/ResetPasswordBloc';
-import { useScreenBloc, useScreenBlocListener, useScreenBlocState } from '../bloc/screenBlocHooks';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
 import { AuthBackButton } from '../widgets/AuthBackButton';
 import { AuthBackground } from '../widgets/AuthBackground';
 import { AuthHeadline } from '../widgets/AuthHeadline';
@@ -25,13 +25,13 @@ export interface ResetPasswordPageProps {
 
 export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
   const navigator = useAppNavigator();
-  const bloc = useScreenBloc(() => resolve(ResetPasswordBloc));
-  const isLoading = useScreenBlocState(bloc, (s) => s.status === 'loading');
+  const bloc = useBloc(() => resolve(ResetPasswordBloc));
+  const isLoading = useBlocState(bloc, (s) => s.status === 'loading');
   const formKey = useFormKey();
   const password = useTextController();
   const confirmation = useTextController();
 
-  useScreenBlocListener(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state.status === 'failure' && state.errorMessage !== null) {
       VxToast.error(state.errorMessage);
     } else if (state.status === 'success') {

@@ -6,7 +6,7 @@ import { useTextController } from '../../../../core/widgets/TextController';
 import { useFormKey } from '../../../../core/widgets/VxForm';
 import { VxToast } from '../../../../core/widgets/VxToast';
 import { RegisterBloc } from '../bloc/RegisterBloc';
-import { useScreenBloc, useScreenBlocListener, useScreenBlocState } from '../bloc/screenBlocHooks';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
 import { AuthBackground } from '../widgets/AuthBackground';
 import { AuthLogo } from '../widgets/AuthLogo';
 import { AuthScrollFrame, dismissKeyboard } from '../widgets/AuthScrollFrame';
@@ -15,15 +15,15 @@ import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
 
 export function SignUpPage() {
   const navigator = useAppNavigator();
-  const bloc = useScreenBloc(() => resolve(RegisterBloc));
-  const isLoading = useScreenBlocState(bloc, (s) => s.status === 'loading');
+  const bloc = useBloc(() => resolve(RegisterBloc));
+  const isLoading = useBlocState(bloc, (s) => s.status === 'loading');
   const formKey = useFormKey();
   const name = useTextController();
   const email = useTextController();
   const password = useTextController();
   const keyboardOpen = useKeyboardOpen();
 
-  useScreenBlocListener(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (state.status === 'failure' && state.errorMessage !== null) {
       VxToast.error(state.errorMessage);
     } else if (state.status === 'success') {
