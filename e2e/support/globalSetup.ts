@@ -38,7 +38,14 @@ export default async function setup(project: TestProject): Promise<() => Promise
     process.env.VITE_API_BASE_URL = `${standIn.origin}/api`;
 
     const outDir = process.env.VEYLIX_E2E_OUT_DIR ?? 'dist';
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    // Vitest sets NODE_ENV to "test", which would give a development build of React.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
 
     const app = await preview({
       logLevel: 'warn',

@@ -3,3 +3,4 @@ export { findChromium } from './chromium';
 export { apiOrigin, appUrl, devUrl } from './env';
 export { openPhone, screenshot, type Phone, type PhoneOptions } from './phone';
 export { expireStandInTokens, lastMailedToken, resetStandIn, setStandInKnobs } from './standIn';
+export { DEMO, recordLocations, setStoredPreference, signInThroughUi } from './session';

@@ -1,5 +1,4 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { RouterProvider } from 'react-router';
 import { resolve } from '../core/di/locator';
 import { MAX_TEXT_SCALE } from '../core/theme/designUnits';
 import { ScalingFrameSync } from '../core/responsive/ScalingFrameSync';
@@ -34,7 +33,7 @@ function routerOnce(): AppRouterHandle {
 
 /** The root view: scaling, the theme mode, the router, the wide-screen column and the overlays. */
 export function VeylixApp({ router }: { router?: AppRouterHandle } = {}) {
-  const handle = router ?? routerOnce();
+  const { View } = router ?? routerOnce();
   const themeMode = resolve(ThemeService).themeMode;
   const mode = useSyncExternalStore(
     (listener) => themeMode.subscribe(listener),
@@ -68,7 +67,7 @@ export function VeylixApp({ router }: { router?: AppRouterHandle } = {}) {
     >
       <AppThemeStyle />
       <VxResponsiveRoot frame={capped}>
-        <RouterProvider router={handle.router} />
+        <View />
         <OverlayHost />
       </VxResponsiveRoot>
     </ScalingFrameSync>

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionController } from '../services/SessionController';
 import { ThemeModeNotifier } from '../services/ThemeService';
@@ -88,11 +87,11 @@ function start(initial: string, { expired = false } = {}) {
       return () => links.delete(listener);
     },
   });
-  const router = handle.router;
-  const nav = handle.navigator;
+  const current = handle;
+  const { View, navigator: nav } = current;
   render(
     <>
-      <RouterProvider router={router} />
+      <View />
       <OverlayHost />
     </>,
   );
@@ -100,8 +99,8 @@ function start(initial: string, { expired = false } = {}) {
     session,
     backButton,
     nav,
-    path: () => router.state.location.pathname,
-    search: () => router.state.location.search,
+    path: () => current.location()?.pathname,
+    search: () => current.location()?.search,
     openLink: (url: string) => {
       for (const l of links) l(url);
     },

@@ -1,21 +1,58 @@
-import { Activity, useEffect } from 'react';
-import { Outlet, useLocation } from 'react-router';
-import { PAGE_CSS } from './RoutedScreen';
+import { Activity, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router';
+import type { SessionController } from '../services/SessionController';
+import type { RouterBridge } from './createRouterNavigator';
+import { RouteErrorScreen } from './RouteErrorScreen';
+import { PAGE_CSS, RoutedScreen } from './RoutedScreen';
 import { RouterServicesContext, type RouterServices } from './RouterServices';
 import { rootNavigatorKey } from './rootNavigatorKey';
 import { readRouteState } from './routeState';
-import { routeNameOfPath } from './routePaths';
+import { routeNameOfPath, routePaths, type RouteName } from './routePaths';
+import type { RouteScreens } from './routeScreens';
+import type { ScreenEntry } from './ScreenEntry';
+import { screenComponent } from './screenComponent';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { sessionRedirect } from './sessionRedirect';
 import { TabShell, type TabScreens } from './TabShell';
-import { tabOfRoute } from './VxTab';
+import { tabOfRoute, VxTab } from './VxTab';
+
+export interface RootLayoutProps {
+  readonly services: RouterServices;
+  readonly session: Pick<SessionController, 'isExpired' | 'subscribe'>;
+  readonly screens: RouteScreens;
+  readonly bridge: RouterBridge;
+}
+
+function tabScreens(screens: RouteScreens): TabScreens {
+  return {
+    [VxTab.today]: screens.dashboard as ScreenEntry | undefined,
+    [VxTab.recovery]: screens.recovery as ScreenEntry | undefined,
+    [VxTab.progress]: screens.insights as ScreenEntry | undefined,
+    [VxTab.grow]: screens.grow as ScreenEntry | undefined,
+  };
+}
+
+function Screen({ name, entry }: { name: RouteName; entry: ScreenEntry }) {
+  const Component = screenComponent(entry);
+  return (
+    <Suspense fallback={null}>
+      <RoutedScreen name={name} Component={Component} transition={name !== 'splash'} />
+    </Suspense>
+  );
+}
 
 /**
- * The root navigator: the tab shell, kept alive under screens pushed over it, and every other
- * route on top.
+ * The root navigator: the session rule first, then the tab shell (kept alive under screens
+ * pushed over it) and every other route on top.
  */
-export function RootLayout({ services, tabs }: { services: RouterServices; tabs: TabScreens }) {
+export function RootLayout({ services, session, screens, bridge }: RootLayoutProps) {
   const location = useLocation();
-  const tab = tabOfRoute(routeNameOfPath(location.pathname));
-  const keepShell = tab !== undefined || readRouteState(location.state).overShell === true;
+  const navigate = useNavigate();
+  bridge.attach((to, options) => void navigate(to as never, options), location);
+
+  useEffect(() => {
+    bridge.flush();
+  });
 
   useEffect(() => {
     rootNavigatorKey.current = services.navigator;
@@ -24,15 +61,45 @@ export function RootLayout({ services, tabs }: { services: RouterServices; tabs:
     };
   }, [services.navigator]);
 
+  const expired = useSyncExternalStore(
+    (listener) => session.subscribe(listener),
+    () => session.isExpired,
+  );
+  const redirectTo = sessionRedirect(location.pathname, expired);
+  if (redirectTo !== undefined) return <Navigate to={redirectTo} replace />;
+
+  const tab = tabOfRoute(routeNameOfPath(location.pathname));
+  const keepShell = tab !== undefined || readRouteState(location.state).overShell === true;
+  const routes = (Object.entries(screens) as [RouteName, ScreenEntry | undefined][]).filter(
+    ([name, entry]) => entry !== undefined && tabOfRoute(name) === undefined,
+  ) as [RouteName, ScreenEntry][];
+
   return (
     <RouterServicesContext.Provider value={services}>
       <style>{PAGE_CSS}</style>
       {keepShell && (
         <Activity mode={tab !== undefined ? 'visible' : 'hidden'}>
-          <TabShell tab={tab} locationKey={location.key} screens={tabs} />
+          <TabShell tab={tab} locationKey={location.key} screens={tabScreens(screens)} />
         </Activity>
       )}
-      {tab === undefined && <Outlet />}
+      {tab === undefined && (
+        <ScreenErrorBoundary key={location.pathname}>
+          <Routes>
+            {routes.map(([name, entry]) => (
+              <Route
+                key={name}
+                path={routePaths[name]}
+                element={<Screen name={name} entry={entry} />}
+              />
+            ))}
+            <Route
+              path={routePaths.home}
+              element={<Navigate to={routePaths.dashboard} replace />}
+            />
+            <Route path="*" element={<RouteErrorScreen kind="notFound" />} />
+          </Routes>
+        </ScreenErrorBoundary>
+      )}
     </RouterServicesContext.Provider>
   );
 }

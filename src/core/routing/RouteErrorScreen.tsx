@@ -1,16 +1,14 @@
-import { isRouteErrorResponse, useLocation, useNavigate, useRouteError } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { AppColors } from '../theme/AppColors';
 import { AppTextStyles } from '../theme/AppTextStyles';
 import { sp, w } from '../theme/designUnits';
 import { VxButton } from '../widgets/vx/VxButton';
 
 /** The router's error screen: a location that matches no route, or a screen that failed. */
-export function RouteErrorScreen() {
-  const error = useRouteError();
+export function RouteErrorScreen({ kind }: { kind: 'notFound' | 'failed' }) {
   const location = useLocation();
   const navigate = useNavigate();
-  const notFound = isRouteErrorResponse(error) && error.status === 404;
-  if (!notFound) console.error(`Screen failed at ${location.pathname}: ${String(error)}`);
+  const notFound = kind === 'notFound';
   return (
     <main
       style={{
@@ -29,7 +27,7 @@ export function RouteErrorScreen() {
       <p style={AppTextStyles.vxBody()}>
         {notFound
           ? `There is no screen at ${location.pathname}.`
-          : 'This screen could not be shown.'}
+          : 'This screen could not be shown. Check your connection and try again.'}
       </p>
       <div style={{ marginTop: w(12) }}>
         <VxButton

@@ -1,23 +1,12 @@
-import { Activity, lazy, Suspense, useMemo, useState } from 'react';
-import { loadScreen, type ScreenComponent, type ScreenEntry } from './ScreenEntry';
+import { Activity, Suspense, useMemo, useState } from 'react';
+import type { ScreenEntry } from './ScreenEntry';
+import { screenComponent } from './screenComponent';
 import { RoutedScreen } from './RoutedScreen';
 import { useAppNavigator } from './RouterServices';
 import { tabRoute, VxTab, vxTabs } from './VxTab';
 import { VxShellNav, type VxShell } from './VxShellNav';
 
 export type TabScreens = Readonly<Record<VxTab, ScreenEntry | undefined>>;
-
-const lazyTabs = new WeakMap<ScreenEntry, ScreenComponent>();
-
-function tabComponent(entry: ScreenEntry): ScreenComponent {
-  if (entry.kind === 'eager') return entry.Component;
-  let component = lazyTabs.get(entry);
-  if (!component) {
-    component = lazy(async () => ({ default: await loadScreen(entry) }));
-    lazyTabs.set(entry, component);
-  }
-  return component;
-}
 
 interface ShellState {
   readonly current: VxTab;
@@ -76,7 +65,7 @@ export function TabShell({
       {vxTabs.map((branch) => {
         const entry = screens[branch];
         if (!visited.includes(branch) || !entry) return null;
-        const Screen = tabComponent(entry);
+        const Screen = screenComponent(entry);
         return (
           <Activity key={branch} mode={branch === current ? 'visible' : 'hidden'}>
             <Suspense fallback={null}>

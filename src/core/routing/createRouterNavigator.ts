@@ -2,31 +2,66 @@ import type { AppNavigator, NavigateOptions } from './AppNavigator';
 import { locationOf, type RouteName } from './routePaths';
 import { pushedState, readRouteState } from './routeState';
 
-/** The parts of the data router that navigation by name uses. */
-export interface NavigableRouter {
-  readonly state: { readonly location: { pathname: string; state: unknown } };
-  navigate(to: string | number, opts?: { replace?: boolean; state?: unknown }): Promise<void>;
+export interface BridgedLocation {
+  readonly pathname: string;
+  readonly search: string;
+  readonly state: unknown;
 }
 
-export function createRouterNavigator(router: NavigableRouter): AppNavigator {
+type Navigate = (to: string | number, options?: { replace?: boolean; state?: unknown }) => void;
+
+/**
+ * Lets code outside the component tree (services, the back button, app links) navigate. The
+ * root layout attaches the router's navigate function and location on every render; navigations
+ * asked for before that wait and run once it is there.
+ */
+export class RouterBridge {
+  #navigate: Navigate | undefined;
+  #location: BridgedLocation | undefined;
+  #pending: Parameters<Navigate>[] = [];
+
+  attach(navigate: Navigate, location: BridgedLocation): void {
+    this.#navigate = navigate;
+    this.#location = location;
+  }
+
+  /** Runs the navigations that came before the router was there. */
+  flush(): void {
+    const navigate = this.#navigate;
+    if (!navigate) return;
+    const pending = this.#pending;
+    this.#pending = [];
+    for (const args of pending) navigate(...args);
+  }
+
+  get location(): BridgedLocation | undefined {
+    return this.#location;
+  }
+
+  navigate(...args: Parameters<Navigate>): void {
+    if (this.#navigate) this.#navigate(...args);
+    else this.#pending.push(args);
+  }
+}
+
+export function createRouterNavigator(bridge: RouterBridge): AppNavigator {
   const where = (name: RouteName, options?: NavigateOptions) => locationOf(name, options?.query);
   const navigator: AppNavigator = {
     go(name, options) {
-      void router.navigate(where(name, options), {
+      bridge.navigate(where(name, options), {
         replace: true,
         state: { extra: options?.extra, depth: 0 },
       });
     },
     push(name, options) {
-      void router.navigate(where(name, options), {
-        state: pushedState(router.state.location, options?.extra),
-      });
+      const from = bridge.location ?? { pathname: '/', state: null };
+      bridge.navigate(where(name, options), { state: pushedState(from, options?.extra) });
     },
     pop() {
-      if (navigator.canPop()) void router.navigate(-1);
+      if (navigator.canPop()) bridge.navigate(-1);
     },
     canPop() {
-      return (readRouteState(router.state.location.state).depth ?? 0) > 0;
+      return (readRouteState(bridge.location?.state).depth ?? 0) > 0;
     },
   };
   return navigator;

@@ -13,6 +13,7 @@ export type RouteScreens = {
  * router yet: its location shows the router's error screen. Only the splash and sign-in are
  * bundled with the start-up code; every other screen loads when its route is first opened.
  */
+// prettier-ignore
 export const routeScreens: RouteScreens = {
   splash: eagerScreen(SplashPage),
   onboarding: lazyScreen(() => import('../../features/onboarding/presentation/pages/OnboardingPage').then((m) => m.OnboardingPage)),

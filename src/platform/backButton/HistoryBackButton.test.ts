@@ -1,44 +1,62 @@
-import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HistoryBackButton } from './HistoryBackButton';
 
-const routes = ['/a', '/b'].map((path) => ({ path, Component: () => null }));
-let stop: (() => void) | undefined;
+const stops: (() => void)[] = [];
 
 afterEach(() => {
-  stop?.();
-  stop = undefined;
+  for (const stop of stops.splice(0)) stop();
 });
 
-async function setup(wantsBack: boolean) {
-  const router = createMemoryRouter(routes, { initialEntries: ['/a', '/b'], initialIndex: 1 });
-  const history = { back: vi.fn(() => void router.navigate(-1)) };
-  const button = new HistoryBackButton(router, () => wantsBack, history);
+/** Two history entries, the adapter listening first and a stand-in for the router after it. */
+function setup(wantsBack: boolean) {
+  history.pushState({ idx: 1 }, '', '/a');
+  history.pushState({ idx: 2 }, '', '/b');
+  const button = new HistoryBackButton(() => wantsBack);
   const onBack = vi.fn();
-  stop = button.listen(onBack);
-  await router.navigate(-1);
-  return { router, button, onBack };
+  stops.push(button.listen(onBack));
+  const routerSaw: string[] = [];
+  const router = () => routerSaw.push(location.pathname);
+  window.addEventListener('popstate', router);
+  stops.push(() => {
+    window.removeEventListener('popstate', router);
+  });
+  return { button, onBack, routerSaw };
 }
 
 describe('HistoryBackButton', () => {
-  it('holds a history back the app takes and hands it over', async () => {
-    const { router, onBack } = await setup(true);
-    expect(onBack).toHaveBeenCalledOnce();
-    expect(router.state.location.pathname).toBe('/b');
+  it('undoes a history back the app takes and hands it over; the router never sees it', async () => {
+    const { onBack, routerSaw } = setup(true);
+    history.back();
+    await vi.waitFor(() => {
+      expect(onBack).toHaveBeenCalledOnce();
+    });
+    expect(location.pathname).toBe('/b');
+    expect(routerSaw).toEqual([]);
   });
 
-  it('lets a history back through as a pop when the app does not take it', async () => {
-    const { router, onBack } = await setup(false);
+  it('lets a history back through to the router when the app does not take it', async () => {
+    const { onBack, routerSaw } = setup(false);
+    history.back();
+    await vi.waitFor(() => {
+      expect(routerSaw).toEqual(['/a']);
+    });
     expect(onBack).not.toHaveBeenCalled();
-    expect(router.state.location.pathname).toBe('/a');
   });
 
-  it('lets the back through once when the app closes', async () => {
-    const { router, button, onBack } = await setup(true);
+  it('leaves a pop the router did not make to the router', async () => {
+    const { onBack, routerSaw } = setup(true);
+    history.pushState(null, '', '/c');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(routerSaw).toEqual(['/c']);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('lets one back through when the app closes', async () => {
+    const { button, onBack, routerSaw } = setup(true);
     button.exitApp();
     await vi.waitFor(() => {
-      expect(router.state.location.pathname).toBe('/a');
+      expect(routerSaw).toEqual(['/a']);
     });
-    expect(onBack).toHaveBeenCalledOnce();
+    expect(onBack).not.toHaveBeenCalled();
   });
 });

@@ -1,52 +1,55 @@
-import { NavigationType, type Blocker, type BlockerFunction } from 'react-router';
 import type { BackButton } from './BackButton';
 
-/** The parts of the router's navigation blocking this adapter uses. */
-export interface BlockingRouter {
-  getBlocker(key: string, fn: BlockerFunction): Blocker;
-  deleteBlocker(key: string): void;
-  subscribe(listener: (state: { blockers: Map<string, Blocker> }) => void): () => void;
+/**
+ * The web: a history back (the browser's button or gesture) that the app takes, because
+ * `wantsBack` says so (an open sheet, a tab screen), is undone before the router sees it and
+ * handed to the app; any other back is a plain pop. Leaving the app lets the next back through.
+ * It must listen before the router does.
+ */
+function isRouterEntry(state: unknown): boolean {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    typeof (state as { idx?: unknown }).idx === 'number'
+  );
 }
 
-const KEY = 'vx-system-back';
-
-/**
- * The web: a history back (the browser's button or gesture) is held and handed to the app while
- * `wantsBack` says the app takes it (an open sheet, a tab screen); otherwise it goes through as a
- * plain pop. Leaving the app lets the held back through.
- */
 export class HistoryBackButton implements BackButton {
   #passThrough = false;
 
   constructor(
-    private readonly router: BlockingRouter,
     private readonly wantsBack: () => boolean,
-    private readonly history: Pick<History, 'back'> = window.history,
+    private readonly win: Window = window,
   ) {}
 
   listen(onBack: () => void): () => void {
-    this.router.getBlocker(KEY, ({ historyAction }) => {
-      if (historyAction !== NavigationType.Pop) return false;
+    let restoring = false;
+    const onPopState = (event: PopStateEvent) => {
       if (this.#passThrough) {
         this.#passThrough = false;
-        return false;
+        return;
       }
-      return this.wantsBack();
-    });
-    const unsubscribe = this.router.subscribe((state) => {
-      const blocker = state.blockers.get(KEY);
-      if (blocker?.state !== 'blocked') return;
-      blocker.reset();
-      onBack();
-    });
+      if (restoring) {
+        // The address is back where the app is; now the app gets the press.
+        restoring = false;
+        event.stopImmediatePropagation();
+        onBack();
+        return;
+      }
+      // Only a step between the router's own entries can be undone by stepping forward again.
+      if (!isRouterEntry(event.state) || !this.wantsBack()) return;
+      event.stopImmediatePropagation();
+      restoring = true;
+      this.win.history.go(1);
+    };
+    this.win.addEventListener('popstate', onPopState);
     return () => {
-      unsubscribe();
-      this.router.deleteBlocker(KEY);
+      this.win.removeEventListener('popstate', onPopState);
     };
   }
 
   exitApp(): void {
     this.#passThrough = true;
-    this.history.back();
+    this.win.history.back();
   }
 }

@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import type { BackButton } from './BackButton';
 import { CapacitorBackButton } from './CapacitorBackButton';
-import { HistoryBackButton, type BlockingRouter } from './HistoryBackButton';
+import { HistoryBackButton } from './HistoryBackButton';
 
 /** Android's back button, or the browser's history back for the web build. */
-export function createBackButton(router: BlockingRouter, wantsBack: () => boolean): BackButton {
+export function createBackButton(wantsBack: () => boolean): BackButton {
   return Capacitor.isNativePlatform()
     ? new CapacitorBackButton()
-    : new HistoryBackButton(router, wantsBack);
+    : new HistoryBackButton(wantsBack);
 }

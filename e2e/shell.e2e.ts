@@ -1,0 +1,222 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RouterErrorScreen } from './pages/RouterErrorScreen';
+import { SplashScreen } from './pages/SplashScreen';
+import { TabShellScreen } from './pages/TabShellScreen';
+import { UpdateRequiredDialog } from './pages/UpdateRequiredDialog';
+import {
+  apiOrigin,
+  appUrl,
+  DEMO,
+  expectNoA11yViolations,
+  openPhone,
+  recordLocations,
+  resetStandIn,
+  screenshot,
+  setStandInKnobs,
+  setStoredPreference,
+  signInThroughUi,
+} from './support';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+// The palette's faint and accent texts are the design's own choice; their contrast is reported to
+// the design review instead of failing every screen here.
+const a11y = (page: Page) => expectNoA11yViolations(page, { disableRules: ['color-contrast'] });
+
+/** Waits until the splash has handed over to the next screen. */
+async function leftSplash(page: Page): Promise<void> {
+  await new SplashScreen(page).brand.waitFor({ state: 'detached' });
+}
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+beforeEach(async () => {
+  await resetStandIn();
+});
+
+describe('splash', () => {
+  it('shows the branding and, without a session, opens the welcome flow', async () => {
+    const { page } = await openPhone();
+    const splash = new SplashScreen(page);
+    await page.goto(appUrl('/'));
+    await splash.brand.waitFor();
+    await splash.badge.waitFor();
+    await a11y(page);
+    await screenshot(page, 'splash');
+
+    await waitForPath(page, '/onboarding');
+    await leftSplash(page);
+    await a11y(page);
+  });
+
+  it.each([
+    ['GoalSelection', '/goal-selection'],
+    ['DopamineAssessment', '/dopamine-assessment'],
+    ['AssessmentResults', '/assessment-results'],
+    ['DopamineProfile', '/dopamine-profile'],
+    ['Dashboard', '/dashboard'],
+  ])('with a stored session and next step %s goes straight to %s', async (step, path) => {
+    const { page } = await openPhone();
+    await signInThroughUi(page);
+    await setStandInKnobs({ onboarding: { stepByEmail: { [DEMO.email]: step } } });
+    const locations = await recordLocations(page);
+
+    await page.goto(appUrl('/'));
+    await waitForPath(page, path);
+    await leftSplash(page);
+    expect((await locations()).filter((p) => p !== '/')).toEqual([path]);
+    await a11y(page);
+  });
+
+  it('with a stored session and no connection lands on Today', async () => {
+    const { page } = await openPhone();
+    await signInThroughUi(page);
+    await page.route(`${apiOrigin()}/**`, (route) => route.abort('internetdisconnected'));
+
+    await page.goto(appUrl('/'));
+    await waitForPath(page, '/dashboard');
+    await new TabShellScreen(page).title('Today').waitFor();
+    await a11y(page);
+    await screenshot(page, 'today-placeholder');
+  });
+});
+
+describe('session redirect', () => {
+  it('moves a user whose session the backend dropped from the private route to sign-in', async () => {
+    const { page } = await openPhone();
+    await signInThroughUi(page);
+    // Every session of the store is gone: the next call fails, and so does the token refresh,
+    // which ends the session; the splash's fallback to Today is then redirected.
+    await resetStandIn();
+    const locations = await recordLocations(page);
+
+    await page.goto(appUrl('/'));
+    await waitForPath(page, '/login');
+    expect((await locations()).filter((p) => p !== '/')).toEqual(['/dashboard', '/login']);
+    await expectNoA11yViolations(page, { disableRules: ['color-contrast'] });
+  });
+
+  it('shows the router error screen for a location without a screen', async () => {
+    const { page } = await openPhone();
+    await page.goto(appUrl('/no-such-screen'));
+    await new RouterErrorScreen(page).title.waitFor();
+    expect(pathOf(page)).toBe('/no-such-screen');
+    await a11y(page);
+  });
+});
+
+describe('history back on the web', () => {
+  const back = (page: Page) => page.evaluate(() => history.back());
+
+  it('pops a pushed screen, and on a screen that guards back takes over the press', async () => {
+    const { page } = await openPhone();
+    await page.goto(appUrl('/login'));
+    await page.getByText('Forgot Password?').click();
+    await waitForPath(page, '/forgot-password');
+    await back(page);
+    await waitForPath(page, '/login');
+
+    // Forgot password, then its own way back: a sign-in screen with one below it.
+    await page.getByText('Forgot Password?').click();
+    await waitForPath(page, '/forgot-password');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForPath(page, '/login');
+    await back(page);
+    await page.getByText('Press back again to exit').waitFor();
+    expect(pathOf(page)).toBe('/login');
+    await a11y(page);
+  });
+});
+
+describe('theme mode', () => {
+  const background = (page: Page) =>
+    page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+
+  it('follows the platform colour scheme in system mode while the app is open', async () => {
+    const { page } = await openPhone({ colorScheme: 'light' });
+    await page.goto(appUrl('/no-such-screen'));
+    await new RouterErrorScreen(page).title.waitFor();
+    await setStoredPreference(page, 'theme_mode', 'system');
+    await page.reload();
+    await new RouterErrorScreen(page).title.waitFor();
+    await expect.poll(() => background(page)).toBe('rgb(244, 245, 244)');
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => background(page)).toBe('rgb(15, 17, 16)');
+    await a11y(page);
+    await screenshot(page, 'system-dark');
+
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => background(page)).toBe('rgb(244, 245, 244)');
+  });
+
+  it('stays light without a stored mode whatever the platform says', async () => {
+    const { page } = await openPhone({ colorScheme: 'dark' });
+    await page.goto(appUrl('/no-such-screen'));
+    await new RouterErrorScreen(page).title.waitFor();
+    await expect.poll(() => background(page)).toBe('rgb(244, 245, 244)');
+  });
+});
+
+describe('wide screens', () => {
+  it.each([
+    [599, undefined, 599 / 375],
+    [600, { x: 0, width: 600 }, 1.2],
+    [1000, { x: 80, width: 840 }, 1.2],
+  ])('at %i wide the column is %j and design lengths scale by %d', async (width, column, scale) => {
+    const { page } = await openPhone({ viewport: { width, height: 900 } });
+    const splash = new SplashScreen(page);
+    // With a slow answer the splash stays up long enough to be measured.
+    await page.route(`${apiOrigin()}/**`, () => undefined);
+    await page.goto(appUrl('/no-such-screen'));
+    await page.goto(appUrl('/'));
+    await splash.brand.waitFor();
+
+    const columns = page.locator('[data-layout="column"]');
+    if (column === undefined) expect(await columns.count()).toBe(0);
+    else expect(await columns.boundingBox()).toMatchObject({ ...column, height: 900 });
+    const tile = await page.locator('main div[aria-hidden="true"]').first().boundingBox();
+    expect(tile?.width).toBeCloseTo(136 * scale, 0);
+    await screenshot(page, `splash-${width}`);
+  });
+});
+
+describe('app version', () => {
+  it('blocks an outdated installation with a dialog that nothing closes', async () => {
+    await setStandInKnobs({ appVersion: { minimumVersion: '9.0.0' } });
+    const { page } = await openPhone();
+    const update = new UpdateRequiredDialog(page);
+    await page.goto(appUrl('/'));
+    await update.dialog.waitFor();
+    await update.message.waitFor();
+    expect(await update.updateNow.getAttribute('aria-disabled')).toBeNull();
+    await a11y(page);
+    await screenshot(page, 'update-required');
+
+    // Escape is the web's back for overlays; a tap lands on the barrier outside the dialog.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    expect(await update.dialog.isVisible()).toBe(true);
+  });
+
+  it('offers no update button without a store link', async () => {
+    await setStandInKnobs({ appVersion: { minimumVersion: '9.0.0', omitStoreUrl: true } });
+    const { page } = await openPhone();
+    const update = new UpdateRequiredDialog(page);
+    await page.goto(appUrl('/'));
+    await update.dialog.waitFor();
+    expect(await update.updateNow.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('shows nothing for a current installation', async () => {
+    await setStandInKnobs({ appVersion: { minimumVersion: '0.9.0' } });
+    const { page } = await openPhone();
+    await page.goto(appUrl('/'));
+    await waitForPath(page, '/onboarding');
+    await page.waitForTimeout(500);
+    expect(await new UpdateRequiredDialog(page).dialog.count()).toBe(0);
+  });
+});
