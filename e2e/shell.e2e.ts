@@ -132,8 +132,15 @@ describe('history back on the web', () => {
 });
 
 describe('theme mode', () => {
+  // The page behind everything, and a routed screen's own surface.
   const background = (page: Page) =>
-    page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    page.evaluate(() =>
+      [document.body, document.querySelector('main')]
+        .map((el) => (el ? getComputedStyle(el).backgroundColor : 'none'))
+        .join(' | '),
+    );
+  const LIGHT = 'rgb(244, 245, 244) | rgb(244, 245, 244)';
+  const DARK = 'rgb(15, 17, 16) | rgb(15, 17, 16)';
 
   it('follows the platform colour scheme in system mode while the app is open', async () => {
     const { page } = await openPhone({ colorScheme: 'light' });
@@ -142,22 +149,22 @@ describe('theme mode', () => {
     await setStoredPreference(page, 'theme_mode', 'system');
     await page.reload();
     await new RouterErrorScreen(page).title.waitFor();
-    await expect.poll(() => background(page)).toBe('rgb(244, 245, 244)');
+    await expect.poll(() => background(page)).toBe(LIGHT);
 
     await page.emulateMedia({ colorScheme: 'dark' });
-    await expect.poll(() => background(page)).toBe('rgb(15, 17, 16)');
+    await expect.poll(() => background(page)).toBe(DARK);
     await a11y(page);
     await screenshot(page, 'system-dark');
 
     await page.emulateMedia({ colorScheme: 'light' });
-    await expect.poll(() => background(page)).toBe('rgb(244, 245, 244)');
+    await expect.poll(() => background(page)).toBe(LIGHT);
   });
 
   it('stays light without a stored mode whatever the platform says', async () => {
     const { page } = await openPhone({ colorScheme: 'dark' });
     await page.goto(appUrl('/no-such-screen'));
     await new RouterErrorScreen(page).title.waitFor();
-    await expect.poll(() => background(page)).toBe('rgb(244, 245, 244)');
+    await expect.poll(() => background(page)).toBe(LIGHT);
   });
 });
 

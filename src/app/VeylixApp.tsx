@@ -5,6 +5,7 @@ import { ScalingFrameSync } from '../core/responsive/ScalingFrameSync';
 import { useMediaFrame } from '../core/responsive/MediaFrame';
 import { VxResponsiveRoot } from '../core/responsive/VxResponsiveRoot';
 import { AppRouter, type AppRouterHandle } from '../core/routing/AppRouter';
+import { PaletteVariantContext } from '../core/routing/RoutedScreen';
 import { PushNotificationService } from '../core/services/PushNotificationService';
 import { SessionController } from '../core/services/SessionController';
 import { ThemeService } from '../core/services/ThemeService';
@@ -54,7 +55,8 @@ export function VeylixApp({ router }: { router?: AppRouterHandle } = {}) {
   }, []);
 
   // Before anything below renders, so every component reads the resolved palette.
-  AppColors.setVariant(variantForMode(mode, brightness));
+  const variant = variantForMode(mode, brightness);
+  AppColors.setVariant(variant);
 
   const capped = { ...frame, textScale: Math.min(frame.textScale, MAX_TEXT_SCALE) };
   return (
@@ -67,7 +69,9 @@ export function VeylixApp({ router }: { router?: AppRouterHandle } = {}) {
     >
       <AppThemeStyle />
       <VxResponsiveRoot frame={capped}>
-        <View />
+        <PaletteVariantContext.Provider value={variant.name}>
+          <View />
+        </PaletteVariantContext.Provider>
         <OverlayHost />
       </VxResponsiveRoot>
     </ScalingFrameSync>

@@ -1,9 +1,9 @@
-import { Activity, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Activity, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router';
 import type { SessionController } from '../services/SessionController';
 import type { RouterBridge } from './createRouterNavigator';
 import { RouteErrorScreen } from './RouteErrorScreen';
-import { PAGE_CSS, RoutedScreen } from './RoutedScreen';
+import { PAGE_CSS, PaletteVariantContext, RoutedScreen } from './RoutedScreen';
 import { RouterServicesContext, type RouterServices } from './RouterServices';
 import { rootNavigatorKey } from './rootNavigatorKey';
 import { readRouteState } from './routeState';
@@ -48,6 +48,8 @@ function Screen({ name, entry }: { name: RouteName; entry: ScreenEntry }) {
 export function RootLayout({ services, session, screens, bridge }: RootLayoutProps) {
   const location = useLocation();
   const navigate = useNavigate();
+  // Re-rendered on a palette change, so screens without a scope of their own (the error screen) follow.
+  useContext(PaletteVariantContext);
   bridge.attach((to, options) => void navigate(to as never, options), location);
 
   useEffect(() => {

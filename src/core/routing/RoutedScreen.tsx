@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { ThemeScope } from '../theme/ThemeScope';
 import { useRouterServices } from './RouterServices';
@@ -15,6 +15,13 @@ export const PAGE_CSS = `
 }
 `;
 
+/**
+ * The name of the palette the root view resolved. Routed screens read it so that a palette
+ * change that is not a theme-mode change (the platform turning dark in system mode) also reaches
+ * their `ThemeScope`.
+ */
+export const PaletteVariantContext = createContext<string>('light');
+
 /** One routed screen: its arguments from the location, rebuilt by `ThemeScope`. */
 export function RoutedScreen({
   name,
@@ -27,6 +34,7 @@ export function RoutedScreen({
 }) {
   const location = useLocation();
   const { themeMode } = useRouterServices();
+  useContext(PaletteVariantContext);
   const extra = readRouteState(location.state).extra;
   const args = useMemo(
     () => screenArgs(name, new URLSearchParams(location.search), extra),

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '../core/di/Registry';
+import { registry, setRegistry } from '../core/di/locator';
+import { AppRouter, type AppRouterHandle } from '../core/routing/AppRouter';
+import { eagerScreen } from '../core/routing/ScreenEntry';
+import { PushNotificationService } from '../core/services/PushNotificationService';
+import { SessionController } from '../core/services/SessionController';
+import { ThemeService, type ThemeMode } from '../core/services/ThemeService';
+import { AppColors } from '../core/theme/AppColors';
+import { AppInfo } from '../platform/appInfo/AppInfo';
+import { FakeAppInfo } from '../platform/appInfo/FakeAppInfo';
+import { FakeBackButton } from '../platform/backButton/FakeBackButton';
+import { VeylixApp } from './VeylixApp';
+
+const appRegistry = registry();
+let handle: AppRouterHandle | undefined;
+
+afterEach(() => {
+  handle?.dispose();
+  handle = undefined;
+  setRegistry(appRegistry);
+  vi.unstubAllGlobals();
+});
+
+function Counter() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button
+      onClick={() => {
+        setTaps((n) => n + 1);
+      }}
+    >{`taps ${taps}`}</button>
+  );
+}
+
+/** A platform whose colour scheme the test switches. */
+function platformScheme(dark: boolean) {
+  const listeners = new Set<() => void>();
+  const list = {
+    get matches() {
+      return dark;
+    },
+    addEventListener: (_: string, l: () => void) => listeners.add(l),
+    removeEventListener: (_: string, l: () => void) => listeners.delete(l),
+  };
+  vi.stubGlobal('matchMedia', () => list);
+  return (next: boolean) => {
+    dark = next;
+    for (const l of listeners) l();
+  };
+}
+
+function start(mode: ThemeMode, dark = false) {
+  const setDark = platformScheme(dark);
+  const r = new Registry();
+  const stored = new Map([['theme_mode', mode]]);
+  const theme = new ThemeService({
+    getString: (k) => stored.get(k),
+    setString: (k, v) => {
+      stored.set(k, v as ThemeMode);
+      return Promise.resolve(true);
+    },
+  });
+  const session = new SessionController();
+  const push = new PushNotificationService();
+  const retry = vi.spyOn(push, 'retryRegistrationIfMissing');
+  const appInfo = new FakeAppInfo('1.0.0');
+  r.registerReady(ThemeService, theme);
+  r.registerReady(SessionController, session);
+  r.registerReady(PushNotificationService, push);
+  r.registerReady(AppInfo, appInfo);
+  setRegistry(r);
+  handle = AppRouter.createRouter(session, theme.themeMode, {
+    initialEntries: ['/settings'],
+    screens: { settings: eagerScreen(Counter) },
+    backButton: () => new FakeBackButton(),
+  });
+  render(<VeylixApp router={handle} />);
+  return { theme, setDark, retry, appInfo };
+}
+
+const tap = async () => {
+  fireEvent.click(await screen.findByRole('button', { name: /taps/ }));
+};
+
+describe('VeylixApp', () => {
+  it('turns the whole app dark when the platform does in system mode, with fresh screens', async () => {
+    const { setDark } = start('system');
+    await tap();
+    expect(AppColors.variant.name).toBe('light');
+    expect(screen.getByRole('button', { name: 'taps 1' })).toBeInTheDocument();
+
+    act(() => {
+      setDark(true);
+    });
+    expect(AppColors.variant.name).toBe('dark');
+    expect(await screen.findByRole('button', { name: 'taps 0' })).toBeInTheDocument();
+  });
+
+  it('keeps screen state when a mode change keeps the palette', async () => {
+    const { theme } = start('light');
+    await tap();
+    act(() => {
+      void theme.setThemeMode('system');
+    });
+    expect(AppColors.variant.name).toBe('light');
+    expect(screen.getByRole('button', { name: 'taps 1' })).toBeInTheDocument();
+
+    act(() => {
+      void theme.setThemeMode('dark');
+    });
+    expect(AppColors.variant.name).toBe('dark');
+    expect(await screen.findByRole('button', { name: 'taps 0' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['dark', false, 'dark'],
+    ['light', true, 'light'],
+    ['system', true, 'dark'],
+  ] as const)(
+    'in %s mode on a dark platform (%s) shows the %s palette',
+    async (mode, dark, variant) => {
+      start(mode, dark);
+      await screen.findByRole('button', { name: /taps/ });
+      expect(AppColors.variant.name).toBe(variant);
+    },
+  );
+
+  it('retries the push registration when the app returns to the foreground', async () => {
+    const { appInfo, retry } = start('light');
+    await screen.findByRole('button', { name: /taps/ });
+    expect(retry).not.toHaveBeenCalled();
+    appInfo.resume();
+    expect(retry).toHaveBeenCalledOnce();
+  });
+});
