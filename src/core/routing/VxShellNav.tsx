@@ -25,9 +25,4 @@ export function useVxShellNav(): VxShell {
   return shell;
 }
 
-/** Same as `useVxShellNav`, for components that read the shell outside the tab screens' tree. */
-export function useOptionalVxShellNav(): VxShell | null {
-  return useContext(ShellContext);
-}
-
 VxShellNav.of = useVxShellNav;

@@ -6,6 +6,8 @@ import type { BackButton } from './BackButton';
  * handed to the app; any other back is a plain pop. Leaving the app lets the next back through.
  * It must listen before the router does.
  */
+const RESTORE_WAIT_MS = 1000;
+
 function isRouterEntry(state: unknown): boolean {
   return (
     typeof state === 'object' &&
@@ -24,6 +26,7 @@ export class HistoryBackButton implements BackButton {
 
   listen(onBack: () => void): () => void {
     let restoring = false;
+    let restoreTimer: ReturnType<typeof setTimeout> | undefined;
     const onPopState = (event: PopStateEvent) => {
       if (this.#passThrough) {
         this.#passThrough = false;
@@ -32,6 +35,7 @@ export class HistoryBackButton implements BackButton {
       if (restoring) {
         // The address is back where the app is; now the app gets the press.
         restoring = false;
+        clearTimeout(restoreTimer);
         event.stopImmediatePropagation();
         onBack();
         return;
@@ -40,10 +44,15 @@ export class HistoryBackButton implements BackButton {
       if (!isRouterEntry(event.state) || !this.wantsBack()) return;
       event.stopImmediatePropagation();
       restoring = true;
+      // A step that was not a back (forward, with nothing beyond) never comes back: stop waiting.
+      restoreTimer = setTimeout(() => {
+        restoring = false;
+      }, RESTORE_WAIT_MS);
       this.win.history.go(1);
     };
     this.win.addEventListener('popstate', onPopState);
     return () => {
+      clearTimeout(restoreTimer);
       this.win.removeEventListener('popstate', onPopState);
     };
   }
