@@ -9,18 +9,18 @@ export interface AppVersionApi {
 /** Puts up the update dialog; stays pending while it is up (it never closes). */
 export type ShowUpdateRequired = (storeUrl: string | undefined) => Promise<void>;
 
-function versionPiece(piece: string | undefined): number {
-  return piece !== undefined && /^[+-]?\d+$/.test(piece) ? Number.parseInt(piece, 10) : 0;
+function versionNumber(text: string | undefined): number {
+  return text !== undefined && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-/** Major, minor and patch; a build suffix after "+" is ignored, unreadable pieces count as 0. */
+/** Major, minor and patch; a build suffix after "+" is ignored, unreadable numbers count as 0. */
 export function parseVersion(text: string): readonly [number, number, number] {
   const plus = text.indexOf('+');
-  const pieces = (plus < 0 ? text : text.slice(0, plus)).split('.');
-  return [versionPiece(pieces[0]), versionPiece(pieces[1]), versionPiece(pieces[2])];
+  const numbers = (plus < 0 ? text : text.slice(0, plus)).split('.');
+  return [versionNumber(numbers[0]), versionNumber(numbers[1]), versionNumber(numbers[2])];
 }
 
-/** Numeric, piece by piece: 1.2.3 is older than 1.2.10. */
+/** Numeric, number by number: 1.2.3 is older than 1.2.10. */
 export function isOlderVersion(installed: string, minimum: string): boolean {
   const a = parseVersion(installed);
   const b = parseVersion(minimum);
