@@ -1,10 +1,6 @@
-import MailSvg from '@material-symbols/svg-400/outlined/mail.svg?react';
 import { resolve } from '../../../../core/di/locator';
 import { useAppNavigator } from '../../../../core/routing/RouterServices';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { h, w } from '../../../../core/theme/designUnits';
-import { Validators } from '../../../../core/utils/Validators';
-import { Icon } from '../../../../core/widgets/Icon';
+import { h } from '../../../../core/theme/designUnits';
 import { useTextController } from '../../../../core/widgets/TextController';
 import { VxForm, useFormKey } from '../../../../core/widgets/VxForm';
 import { VxToast } from '../../../../core/widgets/VxToast';
@@ -16,7 +12,7 @@ import { AuthFooter } from '../widgets/AuthFooter';
 import { AuthHeadline } from '../widgets/AuthHeadline';
 import { AuthPrimaryButton } from '../widgets/AuthPrimaryButton';
 import { AuthScrollFrame, dismissKeyboard } from '../widgets/AuthScrollFrame';
-import { AuthTextField } from '../widgets/AuthTextField';
+import { AuthEmailField } from '../widgets/AuthEmailField';
 
 /** Shown whether or not an account exists for the address, so the screen never tells which. */
 export const RESET_LINK_SENT =
@@ -58,17 +54,7 @@ export function ForgotPasswordPage() {
           />
           <div style={{ height: h(32) }} />
           <VxForm formKey={formKey}>
-            <AuthTextField
-              controller={email}
-              label="EMAIL ADDRESS"
-              hint="you@example.com"
-              keyboardType="emailAddress"
-              textInputAction="done"
-              validator={Validators.email}
-              prefixIcon={<Icon glyph={MailSvg} size={w(20)} color={AppColors.vxFaint} />}
-              autofillHints={['email']}
-              style="login"
-            />
+            <AuthEmailField controller={email} textInputAction="done" style="login" />
           </VxForm>
           <div style={{ height: h(32) }} />
           <AuthPrimaryButton

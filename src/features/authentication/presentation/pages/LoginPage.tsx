@@ -2,17 +2,14 @@ import { resolve } from '../../../../core/di/locator';
 import { navigateAfterAuth } from '../../../../core/routing/navigateAfterAuth';
 import { useAppNavigator } from '../../../../core/routing/RouterServices';
 import { VxDoubleBackExit } from '../../../../core/routing/VxDoubleBackExit';
-import { h } from '../../../../core/theme/designUnits';
 import { useTextController } from '../../../../core/widgets/TextController';
 import { useFormKey } from '../../../../core/widgets/VxForm';
 import { VxToast } from '../../../../core/widgets/VxToast';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
-import { AuthBackground } from '../widgets/AuthBackground';
-import { AuthLogo } from '../widgets/AuthLogo';
-import { AuthScrollFrame, dismissKeyboard } from '../widgets/AuthScrollFrame';
+import { AuthLogoScreen } from '../widgets/AuthLogoScreen';
+import { dismissKeyboard } from '../widgets/AuthScrollFrame';
 import { LoginForm } from '../widgets/LoginForm';
-import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
 
 export function LoginPage() {
   const navigator = useAppNavigator();
@@ -21,7 +18,6 @@ export function LoginPage() {
   const formKey = useFormKey();
   const email = useTextController();
   const password = useTextController();
-  const keyboardOpen = useKeyboardOpen();
 
   useBlocListener(bloc, (state) => {
     if (state.status === 'failure' && state.errorMessage !== null) {
@@ -39,35 +35,28 @@ export function LoginPage() {
 
   return (
     <VxDoubleBackExit>
-      <AuthBackground>
-        <main style={{ height: '100%' }}>
-          <AuthScrollFrame verticalPadding={keyboardOpen ? 8 : 16} centred>
-            <AuthLogo
-              style="login"
-              subtitle="Sync with your cognitive flow."
-              showHighlight={false}
-              compact={keyboardOpen}
-              hideWhenCompact={false}
-            />
-            <div
-              style={{ height: h(keyboardOpen ? 16 : 32), transition: 'height 180ms ease-out' }}
-            />
-            <LoginForm
-              formKey={formKey}
-              emailController={email}
-              passwordController={password}
-              isLoading={isLoading}
-              onSubmit={submit}
-              onSignUp={() => {
-                navigator.go('register');
-              }}
-              onForgotPassword={() => {
-                navigator.push('forgotPassword');
-              }}
-            />
-          </AuthScrollFrame>
-        </main>
-      </AuthBackground>
+      <AuthLogoScreen
+        logo={{
+          style: 'login',
+          subtitle: 'Sync with your cognitive flow.',
+          showHighlight: false,
+          hideWhenCompact: false,
+        }}
+      >
+        <LoginForm
+          formKey={formKey}
+          emailController={email}
+          passwordController={password}
+          isLoading={isLoading}
+          onSubmit={submit}
+          onSignUp={() => {
+            navigator.go('register');
+          }}
+          onForgotPassword={() => {
+            navigator.push('forgotPassword');
+          }}
+        />
+      </AuthLogoScreen>
     </VxDoubleBackExit>
   );
 }

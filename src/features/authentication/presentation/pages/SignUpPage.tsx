@@ -1,17 +1,14 @@
 import { resolve } from '../../../../core/di/locator';
 import { navigateAfterAuth } from '../../../../core/routing/navigateAfterAuth';
 import { useAppNavigator } from '../../../../core/routing/RouterServices';
-import { h } from '../../../../core/theme/designUnits';
 import { useTextController } from '../../../../core/widgets/TextController';
 import { useFormKey } from '../../../../core/widgets/VxForm';
 import { VxToast } from '../../../../core/widgets/VxToast';
 import { RegisterBloc } from '../bloc/RegisterBloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
-import { AuthBackground } from '../widgets/AuthBackground';
-import { AuthLogo } from '../widgets/AuthLogo';
-import { AuthScrollFrame, dismissKeyboard } from '../widgets/AuthScrollFrame';
+import { AuthLogoScreen } from '../widgets/AuthLogoScreen';
+import { dismissKeyboard } from '../widgets/AuthScrollFrame';
 import { SignUpForm } from '../widgets/SignUpForm';
-import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
 
 export function SignUpPage() {
   const navigator = useAppNavigator();
@@ -21,7 +18,6 @@ export function SignUpPage() {
   const name = useTextController();
   const email = useTextController();
   const password = useTextController();
-  const keyboardOpen = useKeyboardOpen();
 
   useBlocListener(bloc, (state) => {
     if (state.status === 'failure' && state.errorMessage !== null) {
@@ -43,30 +39,25 @@ export function SignUpPage() {
   };
 
   return (
-    <AuthBackground>
-      <main style={{ height: '100%' }}>
-        <AuthScrollFrame verticalPadding={keyboardOpen ? 8 : 16} centred>
-          <AuthLogo
-            style="signup"
-            subtitle="Retrain your brain."
-            showHighlight
-            compact={keyboardOpen}
-            hideWhenCompact
-          />
-          <div style={{ height: h(keyboardOpen ? 16 : 32), transition: 'height 180ms ease-out' }} />
-          <SignUpForm
-            formKey={formKey}
-            nameController={name}
-            emailController={email}
-            passwordController={password}
-            isLoading={isLoading}
-            onSubmit={submit}
-            onLogin={() => {
-              navigator.go('login');
-            }}
-          />
-        </AuthScrollFrame>
-      </main>
-    </AuthBackground>
+    <AuthLogoScreen
+      logo={{
+        style: 'signup',
+        subtitle: 'Retrain your brain.',
+        showHighlight: true,
+        hideWhenCompact: true,
+      }}
+    >
+      <SignUpForm
+        formKey={formKey}
+        nameController={name}
+        emailController={email}
+        passwordController={password}
+        isLoading={isLoading}
+        onSubmit={submit}
+        onLogin={() => {
+          navigator.go('login');
+        }}
+      />
+    </AuthLogoScreen>
   );
 }

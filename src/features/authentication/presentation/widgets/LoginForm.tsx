@@ -1,17 +1,15 @@
-import MailSvg from '@material-symbols/svg-400/outlined/mail.svg?react';
 import { VxHapticKind } from '../../../../platform/haptics/VxHaptics';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTextStyles } from '../../../../core/theme/AppTextStyles';
-import { h, w } from '../../../../core/theme/designUnits';
+import { h } from '../../../../core/theme/designUnits';
 import { Validators } from '../../../../core/utils/Validators';
-import { Icon } from '../../../../core/widgets/Icon';
 import type { TextController } from '../../../../core/widgets/TextController';
 import { VxForm, type FormKey } from '../../../../core/widgets/VxForm';
 import { VxPressable } from '../../../../core/widgets/vx/VxPressable';
+import { AuthEmailField } from './AuthEmailField';
 import { AuthFooter } from './AuthFooter';
 import { AuthPasswordField } from './AuthPasswordField';
 import { AuthPrimaryButton } from './AuthPrimaryButton';
-import { AuthTextField } from './AuthTextField';
 
 export interface LoginFormProps {
   formKey: FormKey;
@@ -34,17 +32,7 @@ export function LoginForm({
 }: LoginFormProps) {
   return (
     <VxForm formKey={formKey} style={{ display: 'flex', flexDirection: 'column' }}>
-      <AuthTextField
-        controller={emailController}
-        label="EMAIL ADDRESS"
-        hint="you@example.com"
-        keyboardType="emailAddress"
-        textInputAction="next"
-        validator={Validators.email}
-        prefixIcon={<Icon glyph={MailSvg} size={w(20)} color={AppColors.vxFaint} />}
-        autofillHints={['email']}
-        style="login"
-      />
+      <AuthEmailField controller={emailController} textInputAction="next" style="login" />
       <div style={{ height: h(16) }} />
       <AuthPasswordField
         controller={passwordController}

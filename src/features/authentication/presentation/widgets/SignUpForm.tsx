@@ -1,4 +1,3 @@
-import MailSvg from '@material-symbols/svg-400/outlined/mail.svg?react';
 import PersonSvg from '@material-symbols/svg-400/outlined/person.svg?react';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { h, w } from '../../../../core/theme/designUnits';
@@ -6,6 +5,7 @@ import { Validators } from '../../../../core/utils/Validators';
 import { Icon } from '../../../../core/widgets/Icon';
 import type { TextController } from '../../../../core/widgets/TextController';
 import { VxForm, type FormKey } from '../../../../core/widgets/VxForm';
+import { AuthEmailField } from './AuthEmailField';
 import { AuthFooter } from './AuthFooter';
 import { AuthPasswordField } from './AuthPasswordField';
 import { AuthPrimaryButton } from './AuthPrimaryButton';
@@ -44,17 +44,7 @@ export function SignUpForm({
         style="signup"
       />
       <div style={{ height: h(16) }} />
-      <AuthTextField
-        controller={emailController}
-        label="EMAIL ADDRESS"
-        hint="you@example.com"
-        keyboardType="emailAddress"
-        textInputAction="next"
-        validator={Validators.email}
-        prefixIcon={<Icon glyph={MailSvg} size={w(20)} color={AppColors.vxFaint} />}
-        autofillHints={['email']}
-        style="signup"
-      />
+      <AuthEmailField controller={emailController} textInputAction="next" style="signup" />
       <div style={{ height: h(16) }} />
       <AuthPasswordField
         controller={passwordController}

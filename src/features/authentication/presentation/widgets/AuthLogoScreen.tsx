@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { h } from '../../../../core/theme/designUnits';
+import { AuthBackground } from './AuthBackground';
+import { AuthLogo, type AuthLogoProps } from './AuthLogo';
+import { AuthScrollFrame } from './AuthScrollFrame';
+import { useKeyboardOpen } from './useKeyboardOpen';
+
+export interface AuthLogoScreenProps {
+  logo: Omit<AuthLogoProps, 'compact'>;
+  children: ReactNode;
+}
+
+/**
+ * Sign-in and sign-up: the logo over the form, centred, with tighter spacing and a compact logo
+ * while the keyboard is open.
+ */
+export function AuthLogoScreen({ logo, children }: AuthLogoScreenProps) {
+  const keyboardOpen = useKeyboardOpen();
+  return (
+    <AuthBackground>
+      <main style={{ height: '100%' }}>
+        <AuthScrollFrame verticalPadding={keyboardOpen ? 8 : 16} centred>
+          <AuthLogo {...logo} compact={keyboardOpen} />
+          <div style={{ height: h(keyboardOpen ? 16 : 32), transition: 'height 180ms ease-out' }} />
+          {children}
+        </AuthScrollFrame>
+      </main>
+    </AuthBackground>
+  );
+}
