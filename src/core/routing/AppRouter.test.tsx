@@ -10,6 +10,7 @@ import { AppRouter, type AppRouterHandle } from './AppRouter';
 import type { RouteScreens } from './routeScreens';
 import { eagerScreen, lazyScreen } from './ScreenEntry';
 import { VxBottomNav } from './VxBottomNav';
+import { VxDoubleBackExit } from './VxDoubleBackExit';
 import { VxTab } from './VxTab';
 import { VxTabBackGuard } from './VxTabBackGuard';
 import { VxTabRefresh } from './VxTabRefresh';
@@ -48,9 +49,21 @@ function tabProbe(tab: VxTab, title: string) {
   };
 }
 
+function exitGuardedProbe(title: string) {
+  const Probe = probe(title);
+  return function ExitGuardedProbe() {
+    return (
+      <VxDoubleBackExit>
+        <Probe />
+      </VxDoubleBackExit>
+    );
+  };
+}
+
 const screens: RouteScreens = {
   splash: eagerScreen(probe('Splash')),
   login: eagerScreen(probe('Sign in')),
+  register: eagerScreen(exitGuardedProbe('Sign up')),
   resetPassword: lazyScreen(() => Promise.resolve(probe('Reset password'))),
   settings: lazyScreen(() => Promise.resolve(probe('Settings'))),
   personalizedPlan: eagerScreen(probe('Plan')),
@@ -308,6 +321,29 @@ describe('back', () => {
     });
     expect(app.backButton.exits).toBe(1);
     expect(app.path()).toBe('/dashboard');
+  });
+
+  it.each([
+    ['at the bottom of the stack warns first', false, 'Sign up', true],
+    ['pushed over another screen goes back to it', true, 'Sign in', false],
+  ])('on a screen guarded by a double back %s', async (_, pushed, after, warned) => {
+    const app = start(pushed ? '/login' : '/register');
+    if (pushed) {
+      await heading('Sign in');
+      act(() => {
+        app.nav.push('register');
+      });
+    }
+    await heading('Sign up');
+    await waitFor(() => {
+      expect(handle?.back.wantsBack).toBe(warned);
+    });
+    act(() => {
+      app.backButton.press();
+    });
+    await heading(after);
+    expect(screen.queryByText('Press back again to exit') !== null).toBe(warned);
+    expect(app.backButton.exits).toBe(0);
   });
 
   it('pops a pushed screen and closes the app on a screen with nothing under it', async () => {

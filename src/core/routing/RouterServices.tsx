@@ -28,18 +28,17 @@ export function useBackDispatcher(): BackDispatcher {
 }
 
 /**
- * While the calling component is mounted and shown (a hidden tab is not), every system back
- * press goes to `handler` instead of popping a screen.
+ * While the calling component is mounted and shown (a hidden tab is not) and `enabled`, every
+ * system back press goes to `handler` instead of popping a screen.
  */
-export function useBackHandler(handler: () => void): void {
+export function useBackHandler(handler: () => void, enabled = true): void {
   const back = useBackDispatcher();
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(
-    () =>
-      back.register(() => {
-        latest.current();
-      }),
-    [back],
-  );
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return back.register(() => {
+      latest.current();
+    });
+  }, [back, enabled]);
 }

@@ -1,11 +1,14 @@
 import { useRef, type ReactNode } from 'react';
 import { VxToast } from '../widgets/VxToast';
-import { useBackDispatcher, useBackHandler } from './RouterServices';
+import { useAppNavigator, useBackDispatcher, useBackHandler } from './RouterServices';
 
 const WINDOW_MS = 2000;
 export const EXIT_NOTICE = 'Press back again to exit';
 
-/** Back never pops here: a first press warns, a second within 2 s closes the app. */
+/**
+ * Back never pops here: a first press warns, a second within 2 s closes the app. A screen pushed
+ * over another one is popped by back as usual.
+ */
 export function VxDoubleBackExit({
   children,
   now = Date.now,
@@ -14,6 +17,7 @@ export function VxDoubleBackExit({
   now?: () => number;
 }) {
   const back = useBackDispatcher();
+  const atRoot = !useAppNavigator().canPop();
   const lastPress = useRef<number | undefined>(undefined);
   useBackHandler(() => {
     const at = now();
@@ -24,6 +28,6 @@ export function VxDoubleBackExit({
       return;
     }
     back.exitApp();
-  });
+  }, atRoot);
   return <>{children}</>;
 }
