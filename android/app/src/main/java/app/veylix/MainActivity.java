@@ -1,0 +1,5 @@
+package app.veylix;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
