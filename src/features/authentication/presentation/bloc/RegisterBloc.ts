@@ -3,15 +3,16 @@ import type { DeviceTimezoneService } from '../../../../core/services/DeviceTime
 import type { PushNotificationService } from '../../../../core/services/PushNotificationService';
 import { ExceptionMessageMapper } from '../../../../core/utils/ExceptionMessageMapper';
 import type { AuthUser } from '../../domain/entities/AuthUser';
+import {
+  copyAccountEntryState,
+  initialAccountEntryState,
+  type AccountEntryState,
+  type AccountEntryStatus,
+} from './AccountEntryState';
 import type { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
 
-export type RegisterStatus = 'initial' | 'loading' | 'success' | 'failure';
-
-export interface RegisterState {
-  readonly status: RegisterStatus;
-  readonly user: AuthUser | null;
-  readonly errorMessage: string | null;
-}
+export type RegisterStatus = AccountEntryStatus;
+export type RegisterState = AccountEntryState;
 
 export type RegisterEvent = {
   readonly type: 'RegisterSubmitted';
@@ -20,33 +21,15 @@ export type RegisterEvent = {
   readonly password: string;
 };
 
-export const initialRegisterState: RegisterState = {
-  status: 'initial',
-  user: null,
-  errorMessage: null,
-};
-
-/** The status is always given, the user kept unless given, and a message never carried over. */
-export function copyRegisterState(
-  state: RegisterState,
-  changes: { status: RegisterStatus; user?: AuthUser | null; errorMessage?: string | null },
-): RegisterState {
-  return {
-    status: changes.status,
-    user: changes.user === undefined ? state.user : changes.user,
-    errorMessage: changes.errorMessage ?? null,
-  };
-}
-
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   constructor(
     private readonly register: RegisterUseCase,
     private readonly timezone: DeviceTimezoneService,
     private readonly push: PushNotificationService,
   ) {
-    super(initialRegisterState);
+    super(initialAccountEntryState);
     this.on('RegisterSubmitted', async (event, emit) => {
-      emit(copyRegisterState(this.state, { status: 'loading' }));
+      emit(copyAccountEntryState(this.state, { status: 'loading' }));
       let user: AuthUser;
       try {
         const timezone = await this.timezone.getTimezone();
@@ -58,7 +41,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         });
       } catch (error) {
         emit(
-          copyRegisterState(this.state, {
+          copyAccountEntryState(this.state, {
             status: 'failure',
             errorMessage: ExceptionMessageMapper.map(error),
           }),
@@ -66,7 +49,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         return;
       }
       void this.push.registerIfAuthenticated();
-      emit(copyRegisterState(this.state, { status: 'success', user }));
+      emit(copyAccountEntryState(this.state, { status: 'success', user }));
     });
   }
 }
