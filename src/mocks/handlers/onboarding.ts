@@ -333,6 +333,9 @@ function planBody(p: Progress) {
   };
 }
 
+const assessmentMissing = () =>
+  validationProblem({ assessment: ['Complete the assessment first.'] });
+
 export const onboardingHandlers = [
   http.get('*/api/onboarding/status', ({ request }) => {
     const auth = requireUser(request);
@@ -394,7 +397,7 @@ export const onboardingHandlers = [
     const auth = requireUser(request);
     if (auth instanceof Response) return auth;
     const { answers } = progressOf(auth.user);
-    if (!answers) return validationProblem({ assessment: ['Complete the assessment first.'] });
+    if (!answers) return assessmentMissing();
     return json(resultsBody(answers));
   }),
 
@@ -402,9 +405,7 @@ export const onboardingHandlers = [
     const auth = requireUser(request);
     if (auth instanceof Response) return auth;
     const progress = progressOf(auth.user);
-    if (!progress.answers) {
-      return validationProblem({ assessment: ['Complete the assessment first.'] });
-    }
+    if (!progress.answers) return assessmentMissing();
     progress.profileReached = true;
     return json(statusBody(progress));
   }),
@@ -413,7 +414,7 @@ export const onboardingHandlers = [
     const auth = requireUser(request);
     if (auth instanceof Response) return auth;
     const { answers } = progressOf(auth.user);
-    if (!answers) return validationProblem({ assessment: ['Complete the assessment first.'] });
+    if (!answers) return assessmentMissing();
     return json(profileBody(answers));
   }),
 
@@ -421,9 +422,7 @@ export const onboardingHandlers = [
     const auth = requireUser(request);
     if (auth instanceof Response) return auth;
     const progress = progressOf(auth.user);
-    if (!progress.answers) {
-      return validationProblem({ assessment: ['Complete the assessment first.'] });
-    }
+    if (!progress.answers) return assessmentMissing();
     progress.profileReached = true;
     progress.completed = true;
     return json(statusBody(progress));
