@@ -1,5 +1,6 @@
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { useMediaFrame } from '../core/responsive/MediaFrame';
 import { AppColors } from '../core/theme/AppColors';
 import { AppTextStyles } from '../core/theme/AppTextStyles';
 import { AppThemeStyle } from '../core/theme/AppThemeStyle';
@@ -16,24 +17,6 @@ const sections: readonly PreviewSection[] = Object.values(registry);
 /** The preview is a phone-width column even on a desktop screen. */
 const MAX_WIDTH = 480;
 
-function useFrameSize() {
-  const read = () => ({
-    width: Math.min(window.innerWidth, MAX_WIDTH),
-    height: window.innerHeight,
-  });
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const onResize = () => {
-      setSize(read());
-    };
-    window.addEventListener('resize', onResize);
-    return () => {
-      window.removeEventListener('resize', onResize);
-    };
-  }, []);
-  return size;
-}
-
 function initialVariant(): AppThemeVariant {
   return new URLSearchParams(window.location.search).get('theme') === 'dark'
     ? AppThemeVariant.dark
@@ -43,12 +26,14 @@ function initialVariant(): AppThemeVariant {
 /** Development-only page showing every design-system section in either palette. */
 export function PreviewPage() {
   const [variant, setVariant] = useState(initialVariant);
-  const size = useFrameSize();
+  const frame = useMediaFrame();
   // Set before anything below renders, as the root view does.
   AppColors.setVariant(variant);
 
   return (
-    <DesignScaleFrame scale={computeDesignScale(size)}>
+    <DesignScaleFrame
+      scale={computeDesignScale({ width: Math.min(frame.width, MAX_WIDTH), height: frame.height })}
+    >
       <AppThemeStyle />
       <div style={{ maxWidth: MAX_WIDTH, margin: '0 auto', padding: `${h(16)} ${w(16)} ${h(48)}` }}>
         <header
