@@ -103,6 +103,36 @@ export class OverlayController {
 export const overlays = new OverlayController();
 
 /**
+ * Shows a modal entry and resolves with what it was closed with, or with undefined when it was
+ * dismissed or dropped. Without a mounted `OverlayHost` it resolves at once with undefined. Back
+ * dismisses it when `backDismisses`; otherwise back is swallowed, so nothing closes underneath.
+ */
+export function openModal<T>(
+  draw: (close: OverlayClose<T>, dismiss: () => void) => ReactNode,
+  backDismisses: boolean,
+): Promise<T | undefined> {
+  if (!overlays.hasHost) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    let id = 0;
+    const close: OverlayClose<T> = (result) => {
+      if (!overlays.has(id)) return;
+      overlays.remove(id);
+      resolve(result);
+    };
+    const dismiss = () => {
+      close();
+    };
+    id = overlays.add({
+      onDrop: () => {
+        resolve(undefined);
+      },
+      onBack: backDismisses ? dismiss : () => undefined,
+      render: () => draw(close, dismiss),
+    });
+  });
+}
+
+/**
  * For the shell's back handling (Android back, browser history): closes the topmost sheet or
  * dialog and returns true, or returns false when no overlay wanted the press.
  */

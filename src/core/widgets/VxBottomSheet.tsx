@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
 import type { CssColor } from '../theme/VxPalette';
-import { overlays, type OverlayClose } from './OverlayController';
+import { openModal, type OverlayClose } from './OverlayController';
 import { useFocusTrap } from './useFocusTrap';
 
 export interface VxBottomSheetOptions {
@@ -164,27 +164,12 @@ export function showVxBottomSheet<T = void>(
   render: (close: OverlayClose<T>) => ReactNode,
   options: VxBottomSheetOptions = {},
 ): Promise<T | undefined> {
-  if (!overlays.hasHost) return Promise.resolve(undefined);
-  return new Promise((resolve) => {
-    let id = 0;
-    const close: OverlayClose<T> = (result) => {
-      if (!overlays.has(id)) return;
-      overlays.remove(id);
-      resolve(result);
-    };
-    const dismiss = () => {
-      close();
-    };
-    id = overlays.add({
-      onDrop: () => {
-        resolve(undefined);
-      },
-      onBack: dismiss,
-      render: () => (
-        <SheetFrame options={options} onDismiss={dismiss}>
-          {render(close)}
-        </SheetFrame>
-      ),
-    });
-  });
+  return openModal<T>(
+    (close, dismiss) => (
+      <SheetFrame options={options} onDismiss={dismiss}>
+        {render(close)}
+      </SheetFrame>
+    ),
+    true,
+  );
 }

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
-import { overlays, type OverlayClose } from './OverlayController';
+import { openModal, type OverlayClose } from './OverlayController';
 import { useFocusTrap } from './useFocusTrap';
 
 export interface VxDialogOptions {
@@ -75,31 +75,13 @@ export function showVxDialog<T = void>(
   render: (close: OverlayClose<T>) => ReactNode,
   options: VxDialogOptions = {},
 ): Promise<T | undefined> {
-  if (!overlays.hasHost) return Promise.resolve(undefined);
   const dismissible = options.dismissible ?? true;
-  return new Promise((resolve) => {
-    let id = 0;
-    const close: OverlayClose<T> = (result) => {
-      if (!overlays.has(id)) return;
-      overlays.remove(id);
-      resolve(result);
-    };
-    const dismiss = dismissible
-      ? () => {
-          close();
-        }
-      : undefined;
-    id = overlays.add({
-      onDrop: () => {
-        resolve(undefined);
-      },
-      // A dialog that cannot be dismissed still swallows back, so nothing closes underneath it.
-      onBack: dismiss ?? (() => undefined),
-      render: () => (
-        <DialogFrame options={options} onDismiss={dismiss}>
-          {render(close)}
-        </DialogFrame>
-      ),
-    });
-  });
+  return openModal<T>(
+    (close, dismiss) => (
+      <DialogFrame options={options} onDismiss={dismissible ? dismiss : undefined}>
+        {render(close)}
+      </DialogFrame>
+    ),
+    dismissible,
+  );
 }
