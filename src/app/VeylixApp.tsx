@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { resolve } from '../core/di/locator';
-import { MAX_TEXT_SCALE } from '../core/theme/designUnits';
+import { clampTextScale, DESIGN_HEIGHT, DESIGN_WIDTH } from '../core/theme/designUnits';
 import { ScalingFrameSync } from '../core/responsive/ScalingFrameSync';
 import { useMediaFrame } from '../core/responsive/MediaFrame';
 import { VxResponsiveRoot } from '../core/responsive/VxResponsiveRoot';
@@ -15,8 +15,6 @@ import { variantForMode } from '../core/theme/variantForMode';
 import { OverlayHost } from '../core/widgets/OverlayHost';
 import { AppInfo } from '../platform/appInfo/AppInfo';
 import { usePlatformBrightness } from './usePlatformBrightness';
-
-const DESIGN = { width: 375, height: 812 } as const;
 
 let appRouter: AppRouterHandle | undefined;
 
@@ -58,11 +56,11 @@ export function VeylixApp({ router }: { router?: AppRouterHandle } = {}) {
   const variant = variantForMode(mode, brightness);
   AppColors.setVariant(variant);
 
-  const capped = { ...frame, textScale: Math.min(frame.textScale, MAX_TEXT_SCALE) };
+  const capped = { ...frame, textScale: clampTextScale(frame.textScale) };
   return (
     <ScalingFrameSync
-      designWidth={DESIGN.width}
-      designHeight={DESIGN.height}
+      designWidth={DESIGN_WIDTH}
+      designHeight={DESIGN_HEIGHT}
       minTextAdapt
       splitScreenMode
       frame={capped}
