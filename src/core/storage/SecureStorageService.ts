@@ -48,30 +48,13 @@ export class SecureStorageService {
 
 // A call that overruns is not cancelled (the platform cannot); its late outcome is dropped.
 function withLimit<T>(operation: string, call: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const overrun = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
       reject(new SecureStorageTimeoutError(operation));
     }, SECURE_STORAGE_LIMIT_MS);
-    const settle = () => {
-      clearTimeout(timer);
-    };
-    let pending: Promise<T>;
-    try {
-      pending = call();
-    } catch (error) {
-      settle();
-      reject(error instanceof Error ? error : new Error(String(error)));
-      return;
-    }
-    pending.then(
-      (value) => {
-        settle();
-        resolve(value);
-      },
-      (error: unknown) => {
-        settle();
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+  });
+  return Promise.race([Promise.resolve().then(call), overrun]).finally(() => {
+    clearTimeout(timer);
   });
 }
