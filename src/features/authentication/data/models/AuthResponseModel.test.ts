@@ -65,6 +65,7 @@ describe('AuthResponseModel.fromJson', () => {
       { accessTokenExpiry: 'tomorrow' },
       'accessTokenExpiry is not an ISO-8601',
     ],
+    ['an expiry given as a number', { accessTokenExpiry: 1735718400 }, 'accessTokenExpiry is not'],
     ['an object refresh token', { refreshToken: { v: 1 } }, 'refreshToken is not text'],
   ])('fails on %s', (_name, changes, message) => {
     const read = () => AuthResponseModel.fromJson(withChanges(changes));

@@ -1,6 +1,4 @@
-import { JsonReadError } from '../../../../core/utils/JsonReadError';
 import { camelThenPascal, JsonReader } from '../../../../core/utils/JsonReader';
-import { parseIsoDateTime } from '../../../../core/utils/isoDates';
 import { AuthUserModel } from './AuthUserModel';
 
 /** The backend's answer to sign-in, sign-up, guest start, claim and refresh. */
@@ -23,12 +21,7 @@ export class AuthResponseModel {
     const r = JsonReader.of(json, 'auth response');
     const accessToken = r.requireString(camelThenPascal('accessToken'));
     const refreshToken = r.requireString(camelThenPascal('refreshToken'));
-    const expiryKeys = camelThenPascal('accessTokenExpiry');
-    const expiryText = r.requireString(expiryKeys);
-    const accessTokenExpiry = parseIsoDateTime(expiryText);
-    if (!accessTokenExpiry) {
-      throw new JsonReadError('auth response.accessTokenExpiry', 'is not an ISO-8601 date-time');
-    }
+    const accessTokenExpiry = r.requireDateTime(camelThenPascal('accessTokenExpiry'));
     const userId = r.requireString(camelThenPascal('userId'));
     const displayName = r.requireString(camelThenPascal('displayName'));
     const email = r.requireString(camelThenPascal('email'));
