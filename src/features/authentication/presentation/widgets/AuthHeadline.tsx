@@ -1,17 +1,27 @@
+import type { CSSProperties } from 'react';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppFontFamily } from '../../../../core/theme/AppTextStyles';
 import { h, sp } from '../../../../core/theme/designUnits';
 
-/** The title and the line under it on the password screens. */
-export function AuthHeadline({ title, body }: { title: string; body: string }) {
+export interface AuthHeadlineProps {
+  title: string;
+  /** Line breaks in it are kept. */
+  body: string;
+  titleSize?: number;
+  textAlign?: CSSProperties['textAlign'];
+}
+
+/** The title and the text under it on the account screens that carry no logo. */
+export function AuthHeadline({ title, body, titleSize = 28, textAlign }: AuthHeadlineProps) {
   return (
     <>
       <h1
         style={{
           margin: 0,
+          textAlign,
           fontFamily: AppFontFamily,
           fontWeight: 800,
-          fontSize: sp(28),
+          fontSize: sp(titleSize),
           letterSpacing: '-0.6px',
           lineHeight: 1.3,
           color: AppColors.vxInk,
@@ -23,6 +33,8 @@ export function AuthHeadline({ title, body }: { title: string; body: string }) {
       <p
         style={{
           margin: 0,
+          textAlign,
+          whiteSpace: 'pre-line',
           fontFamily: AppFontFamily,
           fontWeight: 500,
           fontSize: sp(14),

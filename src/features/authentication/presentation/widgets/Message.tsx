@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/AppColors';
-import { AppFontFamily } from '../../../../core/theme/AppTextStyles';
 import type { CssColor } from '../../../../core/theme/VxPalette';
-import { h, sp, w } from '../../../../core/theme/designUnits';
+import { h, w } from '../../../../core/theme/designUnits';
 import { Icon, type IconGlyph } from '../../../../core/widgets/Icon';
 import { VxSpinner } from '../../../../core/widgets/vx/VxSpinner';
+import { AuthHeadline } from './AuthHeadline';
 import { AuthPrimaryButton } from './AuthPrimaryButton';
 
 export interface MessageProps {
@@ -29,7 +29,7 @@ export function Message({ icon, iconColor, title, body, actionLabel, onAction }:
   } else {
     top = (
       <div style={{ alignSelf: 'center' }}>
-        <Icon glyph={icon} size={56} color={iconColor ?? AppColors.vxAccent} />
+        <Icon glyph={icon} size={w(56)} color={iconColor ?? AppColors.vxAccent} />
       </div>
     );
   }
@@ -37,35 +37,7 @@ export function Message({ icon, iconColor, title, body, actionLabel, onAction }:
     <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {top}
       <div style={{ height: h(24) }} />
-      <h1
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          fontFamily: AppFontFamily,
-          fontWeight: 800,
-          fontSize: sp(26),
-          letterSpacing: '-0.6px',
-          lineHeight: 1.3,
-          color: AppColors.vxInk,
-        }}
-      >
-        {title}
-      </h1>
-      <div style={{ height: h(12) }} />
-      <p
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          fontFamily: AppFontFamily,
-          fontWeight: 500,
-          fontSize: sp(14),
-          lineHeight: 1.5,
-          color: AppColors.vxMuted,
-        }}
-      >
-        {body}
-      </p>
+      <AuthHeadline title={title} body={body} titleSize={26} textAlign="center" />
       {actionLabel !== undefined && (
         <>
           <div style={{ height: h(32) }} />
