@@ -55,6 +55,29 @@ function checkDisplayName(errors: FieldErrors, name: string | undefined): void {
 
 const hasErrors = (errors: FieldErrors) => Object.keys(errors).length > 0;
 
+interface NewSignIn {
+  readonly email: string;
+  readonly password: string;
+  readonly displayName: string;
+}
+
+/** The checked e-mail, password and display name of a new sign-in, or the validation answer. */
+function readNewSignIn(body: Body): NewSignIn | Response {
+  const email = text(body, 'email');
+  const password = text(body, 'password');
+  const displayName = text(body, 'displayName');
+  const errors: FieldErrors = {};
+  checkEmail(errors, email);
+  checkNewPassword(errors, 'password', password);
+  checkDisplayName(errors, displayName);
+  if (hasErrors(errors)) return validationProblem(errors);
+  return {
+    email: (email ?? '').trim(),
+    password: password ?? '',
+    displayName: (displayName ?? '').trim(),
+  };
+}
+
 export const authHandlers = [
   http.post('*/api/auth/login', async ({ request }) => {
     const body = await readJsonObject(request);
@@ -74,19 +97,14 @@ export const authHandlers = [
   http.post('*/api/auth/register', async ({ request }) => {
     const body = await readJsonObject(request);
     if (body instanceof Response) return body;
-    const email = text(body, 'email');
-    const password = text(body, 'password');
-    const displayName = text(body, 'displayName');
-    const errors: FieldErrors = {};
-    checkEmail(errors, email);
-    checkNewPassword(errors, 'password', password);
-    checkDisplayName(errors, displayName);
-    if (hasErrors(errors)) return validationProblem(errors);
-    if (db.findUserByEmail(email ?? '')) return message(409, EMAIL_TAKEN);
+    const signIn = readNewSignIn(body);
+    if (signIn instanceof Response) return signIn;
+    const { email, password, displayName } = signIn;
+    if (db.findUserByEmail(email)) return message(409, EMAIL_TAKEN);
 
     const user = db.createUser({
-      email: email ?? '',
-      displayName: (displayName ?? '').trim(),
+      email,
+      displayName,
       password,
       timezone: text(body, 'timezone') || 'UTC',
       locale: text(body, 'locale') || 'en',
@@ -113,26 +131,21 @@ export const authHandlers = [
     if (auth instanceof Response) return auth;
     const body = await readJsonObject(request);
     if (body instanceof Response) return body;
-    const email = text(body, 'email');
-    const password = text(body, 'password');
-    const displayName = text(body, 'displayName');
-    const errors: FieldErrors = {};
-    checkEmail(errors, email);
-    checkNewPassword(errors, 'password', password);
-    checkDisplayName(errors, displayName);
-    if (hasErrors(errors)) return validationProblem(errors);
+    const signIn = readNewSignIn(body);
+    if (signIn instanceof Response) return signIn;
+    const { email, password, displayName } = signIn;
 
     const { user } = auth;
     if (!user.isGuest) return message(409, 'This account already has an email sign-in.');
-    const holder = db.findUserByEmail(email ?? '');
+    const holder = db.findUserByEmail(email);
     if (holder && holder.id !== user.id) return message(409, EMAIL_TAKEN);
 
-    user.email = (email ?? '').trim();
-    user.displayName = (displayName ?? '').trim();
+    user.email = email;
+    user.displayName = displayName;
     user.isGuest = false;
     user.emailVerified = false;
     user.roles = ['User'];
-    db.setPassword(user, password ?? '');
+    db.setPassword(user, password);
     db.revokeAllSessions(user.id);
     db.sendOneTimeToken('verify', user);
     return json(authBody(user, db.issueTokens(user.id)));
