@@ -1,5 +1,7 @@
 import type { AppNavigator, NavigateOptions } from './AppNavigator';
+import { BackDispatcher } from './BackDispatcher';
 import type { RouteName } from './routePaths';
+import type { RouterServices } from './RouterServices';
 
 export interface RecordedNavigation {
   readonly kind: 'go' | 'push' | 'pop';
@@ -17,4 +19,19 @@ export function recordingNavigator(): AppNavigator & { readonly calls: RecordedN
     pop: () => calls.push({ kind: 'pop' }),
     canPop: () => false,
   };
+}
+
+/** Router services for a screen rendered on its own: a recording navigator, nothing to pop. */
+export function testRouterServices(): RouterServices & {
+  readonly navigator: ReturnType<typeof recordingNavigator>;
+} {
+  const navigator = recordingNavigator();
+  const back = new BackDispatcher({
+    overlayBack: () => false,
+    overlayWantsBack: () => false,
+    canPop: () => false,
+    pop: () => undefined,
+    exitApp: () => undefined,
+  });
+  return { navigator, back, themeMode: { subscribe: () => () => undefined } };
 }

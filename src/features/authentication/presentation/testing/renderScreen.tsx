@@ -2,9 +2,8 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { setRegistry } from '../../../../core/di/locator';
 import { Registry } from '../../../../core/di/Registry';
-import { BackDispatcher } from '../../../../core/routing/BackDispatcher';
 import { RouterServicesContext } from '../../../../core/routing/RouterServices';
-import { recordingNavigator } from '../../../../core/routing/testing';
+import { testRouterServices } from '../../../../core/routing/testing';
 import { DeviceTimezoneService } from '../../../../core/services/DeviceTimezoneService';
 import { OverlayHost } from '../../../../core/widgets/OverlayHost';
 import type { OnboardingNextStep } from '../../../onboarding/domain/entities/OnboardingStatus';
@@ -60,20 +59,12 @@ export function renderScreen(
   options.register?.(registry);
   setRegistry(registry);
 
-  const navigator = recordingNavigator();
-  const back = new BackDispatcher({
-    overlayBack: () => false,
-    overlayWantsBack: () => false,
-    canPop: () => false,
-    pop: () => undefined,
-    exitApp: () => undefined,
-  });
-  const themeMode = { subscribe: () => () => undefined };
+  const services = testRouterServices();
   const result = render(
-    <RouterServicesContext.Provider value={{ navigator, back, themeMode }}>
+    <RouterServicesContext.Provider value={services}>
       {screen}
       <OverlayHost />
     </RouterServicesContext.Provider>,
   );
-  return { ...result, navigator, registry };
+  return { ...result, navigator: services.navigator, registry };
 }

@@ -2,11 +2,9 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../../../core/di/Registry';
 import { registry, setRegistry } from '../../../../core/di/locator';
-import { BackDispatcher } from '../../../../core/routing/BackDispatcher';
 import { RouterServicesContext } from '../../../../core/routing/RouterServices';
-import { recordingNavigator } from '../../../../core/routing/testing';
+import { testRouterServices } from '../../../../core/routing/testing';
 import { DeviceTimezoneService } from '../../../../core/services/DeviceTimezoneService';
-import { ThemeModeNotifier } from '../../../../core/services/ThemeService';
 import { FixedDeviceTimezone } from '../../../../platform/timezone/FixedDeviceTimezone';
 import { AuthLocalDataSource } from '../../../authentication/data/datasource/AuthLocalDataSource';
 import type { OnboardingNextStep } from '../../../onboarding/domain/entities/OnboardingStatus';
@@ -59,22 +57,13 @@ function install(session: boolean | Error, next: OnboardingNextStep | Error = 'd
 }
 
 function show() {
-  const navigator = recordingNavigator();
-  const back = new BackDispatcher({
-    overlayBack: () => false,
-    overlayWantsBack: () => false,
-    canPop: () => false,
-    pop: () => undefined,
-    exitApp: () => undefined,
-  });
+  const services = testRouterServices();
   const view = render(
-    <RouterServicesContext.Provider
-      value={{ navigator, back, themeMode: new ThemeModeNotifier('light') }}
-    >
+    <RouterServicesContext.Provider value={services}>
       <SplashPage />
     </RouterServicesContext.Provider>,
   );
-  return { navigator, view };
+  return { navigator: services.navigator, view };
 }
 
 beforeEach(() => {
