@@ -1,5 +1,5 @@
 import { format, subDays } from 'date-fns';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppTextStyles } from '../../core/theme/AppTextStyles';
 import { useDesignScale } from '../../core/theme/DesignScaleContext';
@@ -11,15 +11,7 @@ import { VxCard } from '../../core/widgets/vx/VxCard';
 import { VxErrorState } from '../../core/widgets/vx/VxErrorState';
 import { VxProgressRing } from '../../core/widgets/vx/VxProgressRing';
 import type { PreviewSection } from '.';
-
-function Specimen({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      <h3 style={{ ...AppTextStyles.vxLabel(), letterSpacing: '0.6px' }}>{title}</h3>
-      {children}
-    </div>
-  );
-}
+import { Specimen } from '../Specimen';
 
 /** Sample backend rows for the last `days` days, a few of them with nothing logged. */
 function sampleBars(days: number): BalanceBar[] {

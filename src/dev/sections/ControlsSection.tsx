@@ -18,15 +18,7 @@ import { VxPressable } from '../../core/widgets/vx/VxPressable';
 import { VxSelectablePill } from '../../core/widgets/vx/VxSelectablePill';
 import { VxToggle } from '../../core/widgets/vx/VxToggle';
 import type { PreviewSection } from '.';
-
-function Specimen({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      <h3 style={{ ...AppTextStyles.vxLabel(), letterSpacing: '0.6px' }}>{title}</h3>
-      {children}
-    </div>
-  );
-}
+import { Specimen } from '../Specimen';
 
 function Row({ children, wrap = true }: { children: ReactNode; wrap?: boolean }) {
   return (

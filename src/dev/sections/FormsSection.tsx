@@ -4,7 +4,7 @@ import PersonSvg from '@material-symbols/svg-400/outlined/person.svg?react';
 import ScheduleSvg from '@material-symbols/svg-400/rounded/schedule.svg?react';
 import VisibilityOffSvg from '@material-symbols/svg-400/outlined/visibility_off.svg?react';
 import VisibilitySvg from '@material-symbols/svg-400/outlined/visibility.svg?react';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { VxHapticKind } from '../../platform/haptics/VxHaptics';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppTextStyles } from '../../core/theme/AppTextStyles';
@@ -22,15 +22,7 @@ import { VxButton } from '../../core/widgets/vx/VxButton';
 import { VxCard } from '../../core/widgets/vx/VxCard';
 import { VxPressable } from '../../core/widgets/vx/VxPressable';
 import type { PreviewSection } from '.';
-
-function Specimen({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      <h3 style={{ ...AppTextStyles.vxLabel(), letterSpacing: '0.6px' }}>{title}</h3>
-      {children}
-    </div>
-  );
-}
+import { Specimen } from '../Specimen';
 
 const fieldIcon = (glyph: typeof MailSvg) => (
   <Icon glyph={glyph} size={sp(20)} color={AppColors.vxFaint} />

@@ -28,15 +28,7 @@ import { VxSheetHandle } from '../../core/widgets/vx/VxSheetHandle';
 import { VxSpinner } from '../../core/widgets/vx/VxSpinner';
 import { VxStatusBadge } from '../../core/widgets/vx/VxStatusBadge';
 import type { PreviewSection } from '.';
-
-function Specimen({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      <h3 style={{ ...AppTextStyles.vxLabel(), letterSpacing: '0.6px' }}>{title}</h3>
-      {children}
-    </div>
-  );
-}
+import { Specimen } from '../Specimen';
 
 function Frame({ height, children }: { height: number; children: ReactNode }) {
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppTextStyles } from '../../core/theme/AppTextStyles';
 import { h, sp, w } from '../../core/theme/designUnits';
@@ -15,23 +15,13 @@ import { VxCard } from '../../core/widgets/vx/VxCard';
 import { VxScoreInfo } from '../../core/widgets/vx/VxScoreInfo';
 import { VxSheetHandle } from '../../core/widgets/vx/VxSheetHandle';
 import type { PreviewSection } from '.';
+import { Specimen } from '../Specimen';
 
 // The preview never stores tour marks, and gives each run its own id, so a tour can be replayed.
 const forgetfulMarks: CoachMarkSeenMarks = {
   hasSeen: () => Promise.resolve(false),
   markSeen: () => Promise.resolve(),
 };
-
-function Specimen({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      <h3 style={{ ...AppTextStyles.vxLabel(), letterSpacing: '0.6px' }}>{title}</h3>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), alignItems: 'center' }}>
-        {children}
-      </div>
-    </div>
-  );
-}
 
 function SampleSheet({ close }: { close: OverlayClose<string> }) {
   const inset = useSheetBottomInset();
@@ -98,7 +88,7 @@ function Overlays() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(16) }}>
       <OverlayHost />
-      <Specimen title="Toasts">
+      <Specimen row title="Toasts">
         <VxButton
           label="Info"
           variant={VxButtonVariant.ghost}
@@ -131,7 +121,7 @@ function Overlays() {
         />
       </Specimen>
 
-      <Specimen title="Dialogs and sheets">
+      <Specimen row title="Dialogs and sheets">
         <VxButton
           label="Confirm"
           variant={VxButtonVariant.ghost}
@@ -196,7 +186,7 @@ function Overlays() {
         {answer}
       </p>
 
-      <Specimen title="Score info">
+      <Specimen row title="Score info">
         <span style={AppTextStyles.vxCardLabel()}>WEEKLY SCORE</span>
         <VxScoreInfo
           title="How your Habit Score works"
@@ -214,7 +204,7 @@ function Overlays() {
         />
       </Specimen>
 
-      <Specimen title="Coach marks">
+      <Specimen row title="Coach marks">
         <VxButton label="Start tour" variant={VxButtonVariant.ghost} onPressed={startTour} />
       </Specimen>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(8) }}>
