@@ -1,7 +1,6 @@
-import { AppColors } from '../../../../core/theme/AppColors';
 import { h, w } from '../../../../core/theme/designUnits';
-import { VxAmbientBackground } from '../../../../core/widgets/vx/VxAmbientBackground';
 import { VxLogoCard } from '../../../../core/widgets/vx/VxLogoCard';
+import { AuthBackground } from '../../../authentication/presentation/widgets/AuthBackground';
 import { FeatureHighlightsCarousel } from '../widgets/FeatureHighlightsCarousel';
 import { OnboardingActions } from '../widgets/OnboardingActions';
 import { OnboardingDescription, OnboardingHighlightedTitle } from '../widgets/onboardingContent';
@@ -9,45 +8,34 @@ import { OnboardingDescription, OnboardingHighlightedTitle } from '../widgets/on
 /** The first screen without a session: what the app is, and the three ways in. */
 export function OnboardingPage() {
   return (
-    <div style={{ position: 'fixed', inset: 0, background: AppColors.vxBg }}>
-      <VxAmbientBackground intensity={0.55}>
-        <main
-          style={{
-            boxSizing: 'border-box',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            padding:
-              'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-          }}
-        >
-          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-            <div
-              style={{
-                boxSizing: 'border-box',
-                minHeight: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'center',
-                padding: `${h(16)} ${w(24)}`,
-              }}
-            >
-              <div style={{ display: 'flex', justifyContent: 'center' }}>
-                <VxLogoCard size={128} />
-              </div>
-              <div style={{ height: h(28) }} />
-              <OnboardingHighlightedTitle />
-              <div style={{ height: h(12) }} />
-              <OnboardingDescription />
-              <div style={{ height: h(24) }} />
-              <FeatureHighlightsCarousel />
+    <AuthBackground>
+      <main style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+          <div
+            style={{
+              boxSizing: 'border-box',
+              minHeight: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              padding: `${h(16)} ${w(24)}`,
+            }}
+          >
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <VxLogoCard size={128} />
             </div>
+            <div style={{ height: h(28) }} />
+            <OnboardingHighlightedTitle />
+            <div style={{ height: h(12) }} />
+            <OnboardingDescription />
+            <div style={{ height: h(24) }} />
+            <FeatureHighlightsCarousel />
           </div>
-          <div style={{ padding: `${h(8)} ${w(24)} ${h(16)}` }}>
-            <OnboardingActions />
-          </div>
-        </main>
-      </VxAmbientBackground>
-    </div>
+        </div>
+        <div style={{ padding: `${h(8)} ${w(24)} ${h(16)}` }}>
+          <OnboardingActions />
+        </div>
+      </main>
+    </AuthBackground>
   );
 }
