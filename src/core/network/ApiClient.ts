@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { appConfig, type AppConfig } from '../config/AppConfig';
+import { parseJsonText } from '../utils/JsonReader';
 import type { ApiInterceptor } from './ApiInterceptor';
 import type { HttpClient } from './createHttpClient';
 import { NetworkExceptionHandler } from './NetworkExceptionHandler';
@@ -27,9 +28,8 @@ type ClientSettings = Pick<AppConfig, 'apiBaseUrl' | 'apiKey' | 'isDevelopment'>
 /** JSON by default; an empty body is null; a body that is not JSON stays text. */
 function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
-  if (data.trim() === '') return null;
   try {
-    return JSON.parse(data) as unknown;
+    return parseJsonText(data);
   } catch {
     return data;
   }
