@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SignInScreen } from './pages/SignInScreen';
 import { SignUpScreen } from './pages/SignUpScreen';
@@ -10,25 +9,21 @@ import {
 import { WelcomeScreen } from './pages/WelcomeScreen';
 import {
   appUrl,
+  DEMO,
   expectNoA11yViolations,
   lastMailedToken,
   openPhone,
+  pathOf,
   resetStandIn,
   setStandInKnobs,
+  waitForPath,
 } from './support';
 
-const DEMO = { email: 'demo@veylix.app', password: 'Password1!' };
 const WRONG_PASSWORD = 'Invalid email or password. Check for typos in your email address.';
 
 beforeEach(async () => {
   await resetStandIn();
 });
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-}
 
 /** A fresh phone on the welcome screen, as a first start without a session shows it. */
 async function openWelcome() {

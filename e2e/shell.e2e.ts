@@ -10,15 +10,15 @@ import {
   DEMO,
   expectNoA11yViolations,
   openPhone,
+  pathOf,
   recordLocations,
   resetStandIn,
   screenshot,
   setStandInKnobs,
   setStoredPreference,
   signInThroughUi,
+  waitForPath,
 } from './support';
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 // The palette's faint and accent texts are the design's own choice; their contrast is reported to
 // the design review instead of failing every screen here.
@@ -27,10 +27,6 @@ const a11y = (page: Page) => expectNoA11yViolations(page, { disableRules: ['colo
 /** Waits until the splash has handed over to the next screen. */
 async function leftSplash(page: Page): Promise<void> {
   await new SplashScreen(page).brand.waitFor({ state: 'detached' });
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
 }
 
 beforeEach(async () => {
