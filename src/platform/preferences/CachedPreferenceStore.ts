@@ -65,7 +65,7 @@ export class CachedPreferenceStore implements PreferenceStore {
 
   // Writes reach the device in the order they were made, so the last one wins there too.
   #persist(run: () => Promise<void>): Promise<boolean> {
-    const result = this.#persisting.then(run, run).then(() => true);
+    const result = this.#persisting.then(run).then(() => true);
     this.#persisting = result.catch(() => undefined);
     return result;
   }
