@@ -1,5 +1,3 @@
-import { JsonReadError } from './JsonReadError';
-
 // Date, optional time, optional fraction (any number of digits), optional Z or offset.
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -89,11 +87,4 @@ export function formatLocalDate(date: Date): string {
   const mo = String(date.getMonth() + 1).padStart(2, '0');
   const d = String(date.getDate()).padStart(2, '0');
   return `${y}-${mo}-${d}`;
-}
-
-/** Like `parseIsoDateTime`, failing with a `JsonReadError` naming `path`. */
-export function requireIsoDateTime(text: string, path: string): Date {
-  const date = parseIsoDateTime(text);
-  if (!date) throw new JsonReadError(path, 'is not an ISO-8601 date-time');
-  return date;
 }
