@@ -21,17 +21,24 @@ export function recordingNavigator(): AppNavigator & { readonly calls: RecordedN
   };
 }
 
-/** Router services for a screen rendered on its own: a recording navigator, nothing to pop. */
+/**
+ * Router services for a screen rendered on its own: a recording navigator, nothing to pop, and a
+ * count of the requests to close the app.
+ */
 export function testRouterServices(): RouterServices & {
   readonly navigator: ReturnType<typeof recordingNavigator>;
+  readonly exits: () => number;
 } {
   const navigator = recordingNavigator();
+  let exits = 0;
   const back = new BackDispatcher({
     overlayBack: () => false,
     overlayWantsBack: () => false,
     canPop: () => false,
     pop: () => undefined,
-    exitApp: () => undefined,
+    exitApp: () => {
+      exits += 1;
+    },
   });
-  return { navigator, back, themeMode: { subscribe: () => () => undefined } };
+  return { navigator, back, themeMode: { subscribe: () => () => undefined }, exits: () => exits };
 }

@@ -52,6 +52,25 @@ async function fill(email: string, password: string) {
 }
 
 describe('LoginPage', () => {
+  it('closes the app on a second system back within 2 s of the first, which only warns', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(50_000);
+    const { back, exits } = open(() => Promise.resolve(user));
+    await waitFor(() => {
+      expect(back.wantsBack).toBe(true);
+    });
+    act(() => {
+      back.handleBack();
+    });
+    expect(await screen.findByText('Press back again to exit')).toBeVisible();
+    expect(exits()).toBe(0);
+    now.mockReturnValue(51_500);
+    act(() => {
+      back.handleBack();
+    });
+    expect(exits()).toBe(1);
+    now.mockRestore();
+  });
+
   it.each([
     ['an empty e-mail', '', 'password1', 'Email is required'],
     ['a malformed e-mail', 'ana@', 'password1', 'Enter a valid email address'],

@@ -66,5 +66,11 @@ export function renderScreen(
       <OverlayHost />
     </RouterServicesContext.Provider>,
   );
-  return { ...result, navigator: services.navigator, registry };
+  return {
+    ...result,
+    navigator: services.navigator,
+    back: services.back,
+    exits: services.exits,
+    registry,
+  };
 }
