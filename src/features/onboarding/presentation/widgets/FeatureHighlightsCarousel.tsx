@@ -159,14 +159,14 @@ export function FeatureHighlightsCarousel() {
         ))}
       </div>
       <div style={{ height: h(12) }} />
-      <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', gap: 6 }}>
+      <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', gap: w(6) }}>
         {featureHighlights.map((highlight, i) => (
           <span
             key={highlight.title}
             data-current={i === currentPage ? 'true' : undefined}
             style={{
-              height: 6,
-              width: i === currentPage ? 24 : 6,
+              height: w(6),
+              width: w(i === currentPage ? 24 : 6),
               borderRadius: 999,
               background: i === currentPage ? AppColors.vxAccent : AppColors.vxLine,
               transition: 'width 200ms ease, background-color 200ms ease',
