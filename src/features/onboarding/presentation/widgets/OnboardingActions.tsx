@@ -84,7 +84,7 @@ export function OnboardingActions() {
           }}
         >
           {busy ? (
-            <div style={{ width: 18, height: 18 }}>
+            <div style={{ width: w(18), height: w(18) }}>
               <VxSpinner color={AppColors.vxAccentDeep} strokeWidth={2} />
             </div>
           ) : (
