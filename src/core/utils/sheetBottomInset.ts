@@ -41,12 +41,15 @@ export function readBottomInsets(win: Window = window): BottomInsets {
   return { keyboard: keyboardInset(win), systemBar: systemBarInset(win.document) };
 }
 
-/** `sheetBottomInset` of the current window, updated as the keyboard opens and closes. */
-export function useSheetBottomInset(): number {
-  const [inset, setInset] = useState(() => sheetBottomInset(readBottomInsets()));
+/** The current window's bottom insets, updated as the keyboard opens and closes. */
+export function useBottomInsets(): BottomInsets {
+  const [insets, setInsets] = useState(() => readBottomInsets());
   useEffect(() => {
     const update = () => {
-      setInset(sheetBottomInset(readBottomInsets()));
+      const next = readBottomInsets();
+      setInsets((prev) =>
+        prev.keyboard === next.keyboard && prev.systemBar === next.systemBar ? prev : next,
+      );
     };
     const vv = window.visualViewport;
     vv?.addEventListener('resize', update);
@@ -59,5 +62,10 @@ export function useSheetBottomInset(): number {
       window.removeEventListener('resize', update);
     };
   }, []);
-  return inset;
+  return insets;
+}
+
+/** `sheetBottomInset` of the current window, updated as the keyboard opens and closes. */
+export function useSheetBottomInset(): number {
+  return sheetBottomInset(useBottomInsets());
 }
