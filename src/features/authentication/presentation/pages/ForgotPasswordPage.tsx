@@ -5,12 +5,13 @@ import { useTextController } from '../../../../core/widgets/TextController';
 import { VxForm, useFormKey } from '../../../../core/widgets/VxForm';
 import { VxToast } from '../../../../core/widgets/VxToast';
 import { ForgotPasswordBloc } from '../bloc/ForgotPasswordBloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
+import { useBloc, useBlocState } from '../../../../core/bloc/hooks';
 import { AuthBackButton } from '../widgets/AuthBackButton';
 import { AuthBackground } from '../widgets/AuthBackground';
 import { AuthFooter } from '../widgets/AuthFooter';
 import { AuthHeadline } from '../widgets/AuthHeadline';
 import { AuthPrimaryButton } from '../widgets/AuthPrimaryButton';
+import { useSubmitOutcome } from '../widgets/useSubmitOutcome';
 import { AuthScrollFrame, dismissKeyboard } from '../widgets/AuthScrollFrame';
 import { AuthEmailField } from '../widgets/AuthEmailField';
 
@@ -25,12 +26,8 @@ export function ForgotPasswordPage() {
   const formKey = useFormKey();
   const email = useTextController();
 
-  useBlocListener(bloc, (state) => {
-    if (state.status === 'failure' && state.errorMessage !== null) {
-      VxToast.error(state.errorMessage);
-    } else if (state.status === 'success') {
-      VxToast.success(RESET_LINK_SENT);
-    }
+  useSubmitOutcome(bloc, () => {
+    VxToast.success(RESET_LINK_SENT);
   });
 
   const toLogin = () => {

@@ -4,11 +4,11 @@ import { useAppNavigator } from '../../../../core/routing/RouterServices';
 import { VxDoubleBackExit } from '../../../../core/routing/VxDoubleBackExit';
 import { useTextController } from '../../../../core/widgets/TextController';
 import { useFormKey } from '../../../../core/widgets/VxForm';
-import { VxToast } from '../../../../core/widgets/VxToast';
 import { LoginBloc } from '../bloc/LoginBloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
+import { useBloc, useBlocState } from '../../../../core/bloc/hooks';
 import { AuthLogoScreen } from '../widgets/AuthLogoScreen';
 import { dismissKeyboard } from '../widgets/AuthScrollFrame';
+import { useSubmitOutcome } from '../widgets/useSubmitOutcome';
 import { LoginForm } from '../widgets/LoginForm';
 
 export function LoginPage() {
@@ -19,12 +19,8 @@ export function LoginPage() {
   const email = useTextController();
   const password = useTextController();
 
-  useBlocListener(bloc, (state) => {
-    if (state.status === 'failure' && state.errorMessage !== null) {
-      VxToast.error(state.errorMessage);
-    } else if (state.status === 'success') {
-      void navigateAfterAuth(navigator);
-    }
+  useSubmitOutcome(bloc, () => {
+    void navigateAfterAuth(navigator);
   });
 
   const submit = () => {

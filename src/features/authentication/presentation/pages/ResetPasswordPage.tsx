@@ -9,12 +9,13 @@ import { useTextController } from '../../../../core/widgets/TextController';
 import { VxForm, useFormKey } from '../../../../core/widgets/VxForm';
 import { VxToast } from '../../../../core/widgets/VxToast';
 import { ResetPasswordBloc } from '../bloc/ResetPasswordBloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
+import { useBloc, useBlocState } from '../../../../core/bloc/hooks';
 import { AuthBackButton } from '../widgets/AuthBackButton';
 import { AuthBackground } from '../widgets/AuthBackground';
 import { AuthHeadline } from '../widgets/AuthHeadline';
 import { AuthPasswordField } from '../widgets/AuthPasswordField';
 import { AuthPrimaryButton } from '../widgets/AuthPrimaryButton';
+import { useSubmitOutcome } from '../widgets/useSubmitOutcome';
 import { AuthScrollFrame, dismissKeyboard } from '../widgets/AuthScrollFrame';
 import { AuthTextField } from '../widgets/AuthTextField';
 
@@ -31,13 +32,9 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
   const password = useTextController();
   const confirmation = useTextController();
 
-  useBlocListener(bloc, (state) => {
-    if (state.status === 'failure' && state.errorMessage !== null) {
-      VxToast.error(state.errorMessage);
-    } else if (state.status === 'success') {
-      VxToast.success('Your password has been reset. You can now log in.');
-      navigator.go('login');
-    }
+  useSubmitOutcome(bloc, () => {
+    VxToast.success('Your password has been reset. You can now log in.');
+    navigator.go('login');
   });
 
   const submit = () => {

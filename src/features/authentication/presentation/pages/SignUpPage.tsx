@@ -3,11 +3,11 @@ import { navigateAfterAuth } from '../../../../core/routing/navigateAfterAuth';
 import { useAppNavigator } from '../../../../core/routing/RouterServices';
 import { useTextController } from '../../../../core/widgets/TextController';
 import { useFormKey } from '../../../../core/widgets/VxForm';
-import { VxToast } from '../../../../core/widgets/VxToast';
 import { RegisterBloc } from '../bloc/RegisterBloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
+import { useBloc, useBlocState } from '../../../../core/bloc/hooks';
 import { AuthLogoScreen } from '../widgets/AuthLogoScreen';
 import { dismissKeyboard } from '../widgets/AuthScrollFrame';
+import { useSubmitOutcome } from '../widgets/useSubmitOutcome';
 import { SignUpForm } from '../widgets/SignUpForm';
 
 export function SignUpPage() {
@@ -19,12 +19,8 @@ export function SignUpPage() {
   const email = useTextController();
   const password = useTextController();
 
-  useBlocListener(bloc, (state) => {
-    if (state.status === 'failure' && state.errorMessage !== null) {
-      VxToast.error(state.errorMessage);
-    } else if (state.status === 'success') {
-      void navigateAfterAuth(navigator, { overviewFirst: true });
-    }
+  useSubmitOutcome(bloc, () => {
+    void navigateAfterAuth(navigator, { overviewFirst: true });
   });
 
   const submit = () => {
