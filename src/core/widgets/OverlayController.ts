@@ -12,6 +12,9 @@ export interface OverlayEntry {
 /** Closes an overlay with a result; closing without one means it was dismissed. */
 export type OverlayClose<T> = (result?: T) => void;
 
+/** The dimming behind a modal sheet or dialog. */
+export const MODAL_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
 type Listener = () => void;
 
 /**

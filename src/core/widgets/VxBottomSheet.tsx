@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
 import type { CssColor } from '../theme/VxPalette';
-import { openModal, type OverlayClose } from './OverlayController';
+import { MODAL_BARRIER, openModal, type OverlayClose } from './OverlayController';
 import { useFocusTrap } from './useFocusTrap';
 
 export interface VxBottomSheetOptions {
@@ -15,7 +15,6 @@ export interface VxBottomSheetOptions {
   readonly maxHeightFraction?: number;
 }
 
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 const GRAB_HEIGHT = 28;
 /** A drag past this share of the sheet's height, or a faster fling, closes it. */
 const CLOSE_SHARE = 0.3;
@@ -93,7 +92,7 @@ function SheetFrame(props: {
         aria-hidden="true"
         data-testid="vx-sheet-barrier"
         onClick={onDismiss}
-        style={{ position: 'fixed', inset: 0, background: BARRIER, pointerEvents: 'auto' }}
+        style={{ position: 'fixed', inset: 0, background: MODAL_BARRIER, pointerEvents: 'auto' }}
       />
       <div
         ref={sheetRef}

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
-import { openModal, type OverlayClose } from './OverlayController';
+import { MODAL_BARRIER, openModal, type OverlayClose } from './OverlayController';
 import { useFocusTrap } from './useFocusTrap';
 
 export interface VxDialogOptions {
@@ -11,8 +11,6 @@ export interface VxDialogOptions {
   /** False for a dialog that only its own buttons can close (no barrier tap, back or Escape). */
   readonly dismissible?: boolean;
 }
-
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 function DialogFrame(props: {
   options: VxDialogOptions;
@@ -38,7 +36,7 @@ function DialogFrame(props: {
         aria-hidden="true"
         data-testid="vx-dialog-barrier"
         onClick={props.onDismiss}
-        style={{ position: 'fixed', inset: 0, background: BARRIER }}
+        style={{ position: 'fixed', inset: 0, background: MODAL_BARRIER }}
       />
       <div
         ref={ref}
