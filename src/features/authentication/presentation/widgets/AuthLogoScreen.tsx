@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { h } from '../../../../core/theme/designUnits';
+import { useBottomInsets } from '../../../../core/utils/sheetBottomInset';
 import { AuthBackground } from './AuthBackground';
 import { AuthLogo, type AuthLogoProps } from './AuthLogo';
 import { AuthScrollFrame } from './AuthScrollFrame';
-import { useKeyboardOpen } from './useKeyboardOpen';
 
 export interface AuthLogoScreenProps {
   logo: Omit<AuthLogoProps, 'compact'>;
@@ -15,7 +15,8 @@ export interface AuthLogoScreenProps {
  * while the keyboard is open.
  */
 export function AuthLogoScreen({ logo, children }: AuthLogoScreenProps) {
-  const keyboardOpen = useKeyboardOpen();
+  // The keyboard counts as open while it covers part of the window.
+  const keyboardOpen = useBottomInsets().keyboard > 0;
   return (
     <AuthBackground>
       <main style={{ height: '100%' }}>
