@@ -81,8 +81,11 @@ export function VxButton({
     <VxPressable
       onTap={onPressed}
       haptic={variant === 'danger' ? VxHapticKind.impactMedium : VxHapticKind.impactLight}
+      // The radius lets the focus ring follow the button's shape.
       style={
-        expand ? { display: 'block', width: '100%' } : { display: 'inline-block', maxWidth: '100%' }
+        expand
+          ? { display: 'block', width: '100%', borderRadius: look.radius }
+          : { display: 'inline-block', maxWidth: '100%', borderRadius: look.radius }
       }
     >
       <div style={box}>
