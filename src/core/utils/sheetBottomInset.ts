@@ -1,4 +1,7 @@
 import { useEffect, useState } from 'react';
+import { appKeyboard } from '../../platform/keyboard/createKeyboard';
+import type { KeyboardPort } from '../../platform/keyboard/KeyboardPort';
+import { visualViewportKeyboardHeight } from '../../platform/keyboard/WebKeyboard';
 
 /** Bottom values of the window, in CSS pixels. */
 export interface BottomInsets {
@@ -6,19 +9,15 @@ export interface BottomInsets {
   readonly keyboard: number;
   /** The part the system's own bars cover, whether or not the keyboard is open. */
   readonly systemBar: number;
+  /** How much the window itself already shrank for the keyboard (Android's WebView may). */
+  readonly layoutShrink?: number;
 }
 
 /** The offset that keeps sheet content above the keyboard and clear of the system bar. */
 export function sheetBottomInset(insets: BottomInsets): number {
-  return Math.max(0, insets.keyboard, insets.systemBar);
-}
-
-/** The keyboard's part of the layout viewport, from the visual viewport (which shrinks for it). */
-function keyboardInset(win: Window): number {
-  const vv = win.visualViewport;
-  if (!vv) return 0;
-  const covered = win.innerHeight - (vv.height + vv.offsetTop);
-  return covered > 0 ? Math.round(covered) : 0;
+  // Content of a window that shrank for the keyboard is already lifted by that much.
+  const keyboard = insets.keyboard - (insets.layoutShrink ?? 0);
+  return Math.max(0, keyboard, insets.systemBar);
 }
 
 let probe: HTMLElement | undefined;
@@ -37,31 +36,45 @@ function systemBarInset(doc: Document): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
+/** The bottom insets of a browser window, the keyboard read from its visual viewport. */
 export function readBottomInsets(win: Window = window): BottomInsets {
-  return { keyboard: keyboardInset(win), systemBar: systemBarInset(win.document) };
+  return { keyboard: visualViewportKeyboardHeight(win), systemBar: systemBarInset(win.document) };
+}
+
+function readWithKeyboard(keyboard: KeyboardPort): BottomInsets {
+  const { height, layoutShrink } = keyboard.current();
+  const systemBar = systemBarInset(document);
+  return layoutShrink > 0
+    ? { keyboard: height, systemBar, layoutShrink }
+    : { keyboard: height, systemBar };
+}
+
+function sameInsets(a: BottomInsets, b: BottomInsets): boolean {
+  return (
+    a.keyboard === b.keyboard &&
+    a.systemBar === b.systemBar &&
+    (a.layoutShrink ?? 0) === (b.layoutShrink ?? 0)
+  );
 }
 
 /** The current window's bottom insets, updated as the keyboard opens and closes. */
 export function useBottomInsets(): BottomInsets {
-  const [insets, setInsets] = useState(() => readBottomInsets());
+  const keyboard = appKeyboard();
+  const [insets, setInsets] = useState(() => readWithKeyboard(keyboard));
   useEffect(() => {
     const update = () => {
-      const next = readBottomInsets();
-      setInsets((prev) =>
-        prev.keyboard === next.keyboard && prev.systemBar === next.systemBar ? prev : next,
-      );
+      const next = readWithKeyboard(keyboard);
+      setInsets((prev) => (sameInsets(prev, next) ? prev : next));
     };
-    const vv = window.visualViewport;
-    vv?.addEventListener('resize', update);
-    vv?.addEventListener('scroll', update);
+    const stop = keyboard.subscribe(update);
+    // The system bar can change without the keyboard (rotation).
     window.addEventListener('resize', update);
     update();
     return () => {
-      vv?.removeEventListener('resize', update);
-      vv?.removeEventListener('scroll', update);
+      stop();
       window.removeEventListener('resize', update);
     };
-  }, []);
+  }, [keyboard]);
   return insets;
 }
 
