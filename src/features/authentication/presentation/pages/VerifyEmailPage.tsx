@@ -5,6 +5,7 @@ import { resolve } from '../../../../core/di/locator';
 import { useAppNavigator } from '../../../../core/routing/RouterServices';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { ExceptionMessageMapper } from '../../../../core/utils/ExceptionMessageMapper';
+import { useIsMounted } from '../../../../core/widgets/useIsMounted';
 import { VerifyEmailUseCase } from '../../domain/usecases/VerifyEmailUseCase';
 import { AuthBackground } from '../widgets/AuthBackground';
 import { AuthScrollFrame } from '../widgets/AuthScrollFrame';
@@ -30,10 +31,9 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
   const [status, setStatus] = useState<VerifyStatus>(token === '' ? 'failure' : 'verifying');
   const [failure, setFailure] = useState<string | null>(token === '' ? MISSING_CODE : null);
   const started = useRef(false);
-  const shown = useRef(false);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    shown.current = true;
     // A remount in development must not spend the single-use token a second time.
     if (!started.current && token !== '') {
       started.current = true;
@@ -41,19 +41,16 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
         .call(token)
         .then(
           () => {
-            if (shown.current) setStatus('success');
+            if (isMounted()) setStatus('success');
           },
           (error: unknown) => {
-            if (!shown.current) return;
+            if (!isMounted()) return;
             setFailure(ExceptionMessageMapper.map(error));
             setStatus('failure');
           },
         );
     }
-    return () => {
-      shown.current = false;
-    };
-  }, [token]);
+  }, [token, isMounted]);
 
   const toLogin = () => {
     navigator.go('login');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { resolve } from '../../../../core/di/locator';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTextStyles } from '../../../../core/theme/AppTextStyles';
@@ -7,6 +7,7 @@ import { ExceptionMessageMapper } from '../../../../core/utils/ExceptionMessageM
 import { useSheetBottomInset } from '../../../../core/utils/sheetBottomInset';
 import type { OverlayClose } from '../../../../core/widgets/OverlayController';
 import { useControllerText, useTextController } from '../../../../core/widgets/TextController';
+import { useIsMounted } from '../../../../core/widgets/useIsMounted';
 import { showVxBottomSheet } from '../../../../core/widgets/VxBottomSheet';
 import { VxTextField } from '../../../../core/widgets/VxTextField';
 import { VxButton } from '../../../../core/widgets/vx/VxButton';
@@ -34,23 +35,16 @@ export function ClaimAccountSheet({ close, claim }: ClaimAccountSheetProps) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const bottomInset = useSheetBottomInset();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const submit = async () => {
     setBusy(true);
     setError(null);
     try {
       await useCase.call(email.trim(), name.trim(), password);
-      if (shown.current) close(true);
+      if (isMounted()) close(true);
     } catch (e) {
-      if (!shown.current) return;
+      if (!isMounted()) return;
       setBusy(false);
       setError(ExceptionMessageMapper.map(e));
     }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { resolve } from '../../../../core/di/locator';
 import { navigateAfterAuth } from '../../../../core/routing/navigateAfterAuth';
 import { useAppNavigator } from '../../../../core/routing/RouterServices';
@@ -8,6 +8,7 @@ import { AppColors } from '../../../../core/theme/AppColors';
 import { AppTextStyles } from '../../../../core/theme/AppTextStyles';
 import { h, w } from '../../../../core/theme/designUnits';
 import { ExceptionMessageMapper } from '../../../../core/utils/ExceptionMessageMapper';
+import { useIsMounted } from '../../../../core/widgets/useIsMounted';
 import { VxToast } from '../../../../core/widgets/VxToast';
 import { VxButton, VxButtonVariant } from '../../../../core/widgets/vx/VxButton';
 import { VxPressable } from '../../../../core/widgets/vx/VxPressable';
@@ -18,25 +19,18 @@ import { ContinueAsGuestUseCase } from '../../../authentication/domain/usecases/
 export function OnboardingActions() {
   const navigator = useAppNavigator();
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const startAsGuest = async () => {
     setBusy(true);
     try {
       await resolve(ContinueAsGuestUseCase).call();
       void resolve(PushNotificationService).registerIfAuthenticated();
-      if (!shown.current) return;
+      if (!isMounted()) return;
       // On success the welcome screen is replaced, so `busy` stays set.
       await navigateAfterAuth(navigator);
     } catch (error) {
-      if (!shown.current) return;
+      if (!isMounted()) return;
       setBusy(false);
       VxToast.error(ExceptionMessageMapper.map(error));
     }
