@@ -5,7 +5,7 @@ import { visualViewportKeyboardHeight } from '../../platform/keyboard/WebKeyboar
 
 /** Bottom values of the window, in CSS pixels. */
 export interface BottomInsets {
-  /** The part the on-screen keyboard covers (0 while it is closed). */
+  /** The on-screen keyboard's height (0 while it is closed); above 0 means it is open. */
   readonly keyboard: number;
   /** The part the system's own bars cover, whether or not the keyboard is open. */
   readonly systemBar: number;
