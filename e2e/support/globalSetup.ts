@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { startStandIn } from '../../src/mocks/http';
+import { startStandIn } from '@/mocks/http';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -1,11 +1,11 @@
-import { rootNavigatorKey, waitForRootNavigator } from '../core/routing/rootNavigatorKey';
-import { AppColors } from '../core/theme/AppColors';
-import { AppTextStyles } from '../core/theme/AppTextStyles';
-import { sp, w } from '../core/theme/designUnits';
-import { overlays } from '../core/widgets/OverlayController';
-import { showVxDialog } from '../core/widgets/VxDialog';
-import { VxButton } from '../core/widgets/vx/VxButton';
-import type { AppInfo } from '../platform/appInfo/AppInfo';
+import { rootNavigatorKey, waitForRootNavigator } from '@/core/routing/rootNavigatorKey';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { sp, w } from '@/core/theme/designUnits';
+import { overlays } from '@/core/widgets/OverlayController';
+import { showVxDialog } from '@/core/widgets/VxDialog';
+import { VxButton } from '@/core/widgets/vx/VxButton';
+import type { AppInfo } from '@/platform/appInfo/AppInfo';
 
 export const UPDATE_TITLE = 'Update required';
 export const UPDATE_MESSAGE =

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from '../core/di/Registry';
-import { registry, setRegistry } from '../core/di/locator';
-import { AppRouter, type AppRouterHandle } from '../core/routing/AppRouter';
-import { eagerScreen } from '../core/routing/ScreenEntry';
-import { PushNotificationService } from '../core/services/PushNotificationService';
-import { SessionController } from '../core/services/SessionController';
-import { ThemeService, type ThemeMode } from '../core/services/ThemeService';
-import { AppColors } from '../core/theme/AppColors';
-import { AppInfo } from '../platform/appInfo/AppInfo';
-import { FakeAppInfo } from '../platform/appInfo/FakeAppInfo';
-import { FakeBackButton } from '../platform/backButton/FakeBackButton';
+import { Registry } from '@/core/di/Registry';
+import { registry, setRegistry } from '@/core/di/locator';
+import { AppRouter, type AppRouterHandle } from '@/core/routing/AppRouter';
+import { eagerScreen } from '@/core/routing/ScreenEntry';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { SessionController } from '@/core/services/SessionController';
+import { ThemeService, type ThemeMode } from '@/core/services/ThemeService';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppInfo } from '@/platform/appInfo/AppInfo';
+import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
+import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
 import { VeylixApp } from './VeylixApp';
 
 const appRegistry = registry();

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { Brightness } from '../core/theme/VxPalette';
+import type { Brightness } from '@/core/theme/VxPalette';
 
 const QUERY = '(prefers-color-scheme: dark)';
 

@@ -1,14 +1,14 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useMediaFrame } from '../core/responsive/MediaFrame';
-import { AppColors } from '../core/theme/AppColors';
-import { AppTextStyles } from '../core/theme/AppTextStyles';
-import { AppThemeStyle } from '../core/theme/AppThemeStyle';
-import { DesignScaleFrame } from '../core/theme/DesignScaleContext';
-import { AppThemeVariant } from '../core/theme/VxPalette';
-import { computeDesignScale, h, sp, w } from '../core/theme/designUnits';
-import { VxSelectablePill } from '../core/widgets/vx/VxSelectablePill';
-import '../styles/global.css';
+import { useMediaFrame } from '@/core/responsive/MediaFrame';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { AppThemeStyle } from '@/core/theme/AppThemeStyle';
+import { DesignScaleFrame } from '@/core/theme/DesignScaleContext';
+import { AppThemeVariant } from '@/core/theme/VxPalette';
+import { computeDesignScale, h, sp, w } from '@/core/theme/designUnits';
+import { VxSelectablePill } from '@/core/widgets/vx/VxSelectablePill';
+import '@/styles/global.css';
 import * as registry from './sections';
 import type { PreviewSection } from './sections';
 

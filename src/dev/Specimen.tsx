@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppTextStyles } from '../core/theme/AppTextStyles';
-import { h, w } from '../core/theme/designUnits';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, w } from '@/core/theme/designUnits';
 
 /** One labelled sample on the preview page; `row` lays its children out in a wrapping row. */
 export function Specimen({

@@ -1,8 +1,8 @@
-import { createHttpClient, type HttpClient } from '../network/createHttpClient';
-import { openPreferenceStore } from '../../platform/preferences/openPreferenceStore';
-import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
-import { createSecureKeyStore } from '../../platform/secureStore/createSecureKeyStore';
-import type { SecureKeyStore } from '../../platform/secureStore/SecureKeyStore';
+import { createHttpClient, type HttpClient } from '@/core/network/createHttpClient';
+import { openPreferenceStore } from '@/platform/preferences/openPreferenceStore';
+import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
+import { createSecureKeyStore } from '@/platform/secureStore/createSecureKeyStore';
+import type { SecureKeyStore } from '@/platform/secureStore/SecureKeyStore';
 
 /** The three registered objects that are not classes of this app. Tests pass their own. */
 export class RegisterModule {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Registry } from './Registry';
-import { token, type Key } from './Token';
+import { token, type Key } from '@/platform/Token';
 
 interface Clock {
   now(): number;

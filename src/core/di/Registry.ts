@@ -1,4 +1,4 @@
-import type { Key } from './Token';
+import type { Key } from '@/platform/Token';
 
 type Entry =
   | { kind: 'ready'; instance: unknown }

@@ -1,4 +1,4 @@
-import { PreferenceStore } from '../../platform/preferences/PreferenceStore';
+import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { registry } from './locator';
 import { RegisterModule } from './RegisterModule';
 import type { Registry } from './Registry';

@@ -1,5 +1,5 @@
 import { Registry } from './Registry';
-import type { Key } from './Token';
+import type { Key } from '@/platform/Token';
 
 let current = new Registry();
 

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import type { AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AuthLocalDataSource } from '../../features/authentication/data/datasource/AuthLocalDataSource';
-import { db } from '../../mocks/db';
-import { startStandIn, type StandIn } from '../../mocks/http';
-import { openInMemoryPreferenceStore } from '../../platform/preferences/InMemoryPreferenceBackend';
-import { InMemorySecureKeyStore } from '../../platform/secureStore/InMemorySecureKeyStore';
-import { SessionController } from '../services/SessionController';
-import { SecureStorageService } from '../storage/SecureStorageService';
-import { SharedPreferencesService } from '../storage/SharedPreferencesService';
+import { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
+import { db } from '@/mocks/db';
+import { startStandIn, type StandIn } from '@/mocks/http';
+import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
+import { InMemorySecureKeyStore } from '@/platform/secureStore/InMemorySecureKeyStore';
+import { SessionController } from '@/core/services/SessionController';
+import { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
 import { ApiClient } from './ApiClient';
 import { ApiInterceptor } from './ApiInterceptor';
 import { createHttpClient } from './createHttpClient';

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { appConfig, type AppConfig } from '../config/AppConfig';
-import { parseJsonText } from '../utils/JsonReader';
+import { appConfig, type AppConfig } from '@/core/config/AppConfig';
+import { parseJsonText } from '@/core/utils/JsonReader';
 import type { ApiInterceptor } from './ApiInterceptor';
 import type { HttpClient } from './createHttpClient';
 import { NetworkExceptionHandler } from './NetworkExceptionHandler';

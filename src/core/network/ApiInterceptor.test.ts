@@ -1,11 +1,11 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { AuthLocalDataSource } from '../../features/authentication/data/datasource/AuthLocalDataSource';
-import { openInMemoryPreferenceStore } from '../../platform/preferences/InMemoryPreferenceBackend';
-import { InMemorySecureKeyStore } from '../../platform/secureStore/InMemorySecureKeyStore';
-import { SessionController } from '../services/SessionController';
-import { SecureStorageService } from '../storage/SecureStorageService';
-import { SharedPreferencesService } from '../storage/SharedPreferencesService';
+import { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
+import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
+import { InMemorySecureKeyStore } from '@/platform/secureStore/InMemorySecureKeyStore';
+import { SessionController } from '@/core/services/SessionController';
+import { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
 import { ApiClient } from './ApiClient';
 import { ApiInterceptor } from './ApiInterceptor';
 import { createHttpClient } from './createHttpClient';

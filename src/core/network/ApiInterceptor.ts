@@ -4,10 +4,10 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { AuthLocalDataSource } from '../../features/authentication/data/datasource/AuthLocalDataSource';
-import { AuthResponseModel } from '../../features/authentication/data/models/AuthResponseModel';
-import { RefreshTokenRequestModel } from '../../features/authentication/data/models/RefreshTokenRequestModel';
-import type { SecureStorageService } from '../storage/SecureStorageService';
+import type { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
+import { AuthResponseModel } from '@/features/authentication/data/models/AuthResponseModel';
+import { RefreshTokenRequestModel } from '@/features/authentication/data/models/RefreshTokenRequestModel';
+import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import type { HttpClient } from './createHttpClient';
 
 declare module 'axios' {

@@ -1,5 +1,5 @@
 import { isAxiosError, isCancel } from 'axios';
-import { appConfig } from '../config/AppConfig';
+import { appConfig } from '@/core/config/AppConfig';
 import { extractErrorMessage } from './extractErrorMessage';
 import {
   NetworkException,

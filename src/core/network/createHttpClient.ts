@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { token } from '../di/Token';
+import { token } from '@/platform/Token';
 
 /** The one HTTP client of the process; `ApiClient` configures it. */
 export type HttpClient = AxiosInstance;

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonTextForm } from '../utils/JsonReader';
+import { isJsonObject, jsonTextForm } from '@/core/utils/JsonReader';
 
 /**
  * The message an error body carries: a text body is the message itself; an object gives its

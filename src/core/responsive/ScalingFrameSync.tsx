@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { DesignScaleFrame } from '../theme/DesignScaleContext';
-import { clampTextScale, computeDesignScale } from '../theme/designUnits';
+import { DesignScaleFrame } from '@/core/theme/DesignScaleContext';
+import { clampTextScale, computeDesignScale } from '@/core/theme/designUnits';
 import type { MediaFrame } from './MediaFrame';
 
 export interface ScalingFrameSyncProps {

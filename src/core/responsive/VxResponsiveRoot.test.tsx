@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useDesignScale } from '../theme/DesignScaleContext';
+import { useDesignScale } from '@/core/theme/DesignScaleContext';
 import { ScalingFrameSync } from './ScalingFrameSync';
 import { VxResponsiveRoot, wideLayout } from './VxResponsiveRoot';
 

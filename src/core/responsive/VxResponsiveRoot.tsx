@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../theme/AppColors';
+import { AppColors } from '@/core/theme/AppColors';
 import type { MediaFrame } from './MediaFrame';
 import { ScalingFrameSync } from './ScalingFrameSync';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionController } from '../services/SessionController';
-import { ThemeModeNotifier } from '../services/ThemeService';
-import { OverlayHost } from '../widgets/OverlayHost';
-import { VxToast } from '../widgets/VxToast';
-import { FakeBackButton } from '../../platform/backButton/FakeBackButton';
+import { SessionController } from '@/core/services/SessionController';
+import { ThemeModeNotifier } from '@/core/services/ThemeService';
+import { OverlayHost } from '@/core/widgets/OverlayHost';
+import { VxToast } from '@/core/widgets/VxToast';
+import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
 import { AppRouter, type AppRouterHandle } from './AppRouter';
 import type { RouteScreens } from './routeScreens';
 import { eagerScreen, lazyScreen } from './ScreenEntry';

@@ -1,9 +1,9 @@
 import { BrowserRouter, MemoryRouter } from 'react-router';
-import type { SessionController } from '../services/SessionController';
-import type { Listenable } from '../theme/ThemeScope';
-import { overlayBack, overlays } from '../widgets/OverlayController';
-import type { BackButton } from '../../platform/backButton/BackButton';
-import { createBackButton } from '../../platform/backButton/createBackButton';
+import type { SessionController } from '@/core/services/SessionController';
+import type { Listenable } from '@/core/theme/ThemeScope';
+import { overlayBack, overlays } from '@/core/widgets/OverlayController';
+import type { BackButton } from '@/platform/backButton/BackButton';
+import { createBackButton } from '@/platform/backButton/createBackButton';
 import type { AppNavigator } from './AppNavigator';
 import { BackDispatcher } from './BackDispatcher';
 import { createRouterNavigator, RouterBridge, type BridgedLocation } from './createRouterNavigator';

@@ -1,6 +1,6 @@
 import { Activity, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router';
-import type { SessionController } from '../services/SessionController';
+import type { SessionController } from '@/core/services/SessionController';
 import type { RouterBridge } from './createRouterNavigator';
 import { RouteErrorScreen } from './RouteErrorScreen';
 import { PAGE_CSS, PaletteVariantContext, RoutedScreen } from './RoutedScreen';

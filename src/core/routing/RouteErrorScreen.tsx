@@ -1,8 +1,8 @@
 import { useLocation, useNavigate } from 'react-router';
-import { AppColors } from '../theme/AppColors';
-import { AppTextStyles } from '../theme/AppTextStyles';
-import { sp, w } from '../theme/designUnits';
-import { VxButton } from '../widgets/vx/VxButton';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { sp, w } from '@/core/theme/designUnits';
+import { VxButton } from '@/core/widgets/vx/VxButton';
 
 /** The router's error screen: a location that matches no route, or a screen that failed. */
 export function RouteErrorScreen({ kind }: { kind: 'notFound' | 'failed' }) {

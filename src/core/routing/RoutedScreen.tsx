@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useLocation } from 'react-router';
-import { ThemeScope } from '../theme/ThemeScope';
+import { ThemeScope } from '@/core/theme/ThemeScope';
 import { useRouterServices } from './RouterServices';
 import type { RouteName } from './routePaths';
 import { readRouteState } from './routeState';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { Listenable } from '../theme/ThemeScope';
+import type { Listenable } from '@/core/theme/ThemeScope';
 import type { AppNavigator } from './AppNavigator';
 import type { BackDispatcher } from './BackDispatcher';
 

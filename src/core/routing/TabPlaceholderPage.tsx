@@ -1,6 +1,6 @@
-import { AppColors } from '../theme/AppColors';
-import { AppTextStyles } from '../theme/AppTextStyles';
-import { sp, w } from '../theme/designUnits';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { sp, w } from '@/core/theme/designUnits';
 import { VxBottomNav } from './VxBottomNav';
 import { VxTab } from './VxTab';
 import { VxTabBackGuard } from './VxTabBackGuard';

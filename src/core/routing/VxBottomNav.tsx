@@ -2,12 +2,12 @@ import HomeSvg from '@material-symbols/svg-400/rounded/home.svg?react';
 import ShieldSvg from '@material-symbols/svg-400/outlined/shield.svg?react';
 import BarChartSvg from '@material-symbols/svg-400/rounded/bar_chart.svg?react';
 import SpaSvg from '@material-symbols/svg-400/outlined/spa.svg?react';
-import { AppColors } from '../theme/AppColors';
-import { AppTextStyles } from '../theme/AppTextStyles';
-import { sp, w } from '../theme/designUnits';
-import { Icon, type IconGlyph } from '../widgets/Icon';
-import { VxPressable } from '../widgets/vx/VxPressable';
-import { VxHapticKind } from '../../platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { sp, w } from '@/core/theme/designUnits';
+import { Icon, type IconGlyph } from '@/core/widgets/Icon';
+import { VxPressable } from '@/core/widgets/vx/VxPressable';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
 import { VxTab, vxTabs } from './VxTab';
 import { useVxShellNav } from './VxShellNav';
 

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { VxToast } from '../widgets/VxToast';
+import { VxToast } from '@/core/widgets/VxToast';
 import { useAppNavigator, useBackDispatcher, useBackHandler } from './RouterServices';
 
 const WINDOW_MS = 2000;

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type {
   OnboardingNextStep,
   OnboardingStatus,
-} from '../../features/onboarding/domain/entities/OnboardingStatus';
-import type { UserProfile } from '../../features/settings/domain/entities/UserProfile';
-import { NetworkException } from '../network/NetworkException';
+} from '@/features/onboarding/domain/entities/OnboardingStatus';
+import type { UserProfile } from '@/features/settings/domain/entities/UserProfile';
+import { NetworkException } from '@/core/network/NetworkException';
 import { navigateAfterAuth, type AfterAuthDeps, type AfterAuthOptions } from './navigateAfterAuth';
 import { syncProfileTimezone } from './syncProfileTimezone';
 import { recordingNavigator } from './testing';

@@ -1,12 +1,12 @@
-import { resolve } from '../di/locator';
-import { DeviceTimezoneService } from '../services/DeviceTimezoneService';
-import { GetOnboardingStatusUseCase } from '../../features/onboarding/domain/usecases/GetOnboardingStatusUseCase';
-import { GetUserProfileUseCase } from '../../features/settings/domain/usecases/GetUserProfileUseCase';
-import { UpdateUserProfileUseCase } from '../../features/settings/domain/usecases/UpdateUserProfileUseCase';
+import { resolve } from '@/core/di/locator';
+import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
+import { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/usecases/GetOnboardingStatusUseCase';
+import { GetUserProfileUseCase } from '@/features/settings/domain/usecases/GetUserProfileUseCase';
+import { UpdateUserProfileUseCase } from '@/features/settings/domain/usecases/UpdateUserProfileUseCase';
 import type {
   OnboardingNextStep,
   OnboardingStatus,
-} from '../../features/onboarding/domain/entities/OnboardingStatus';
+} from '@/features/onboarding/domain/entities/OnboardingStatus';
 import type { AppNavigator } from './AppNavigator';
 import type { RouteName } from './routePaths';
 import { syncProfileTimezone, type TimezoneSyncDeps } from './syncProfileTimezone';

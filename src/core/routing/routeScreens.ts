@@ -1,5 +1,5 @@
-import { SplashPage } from '../../features/splash/presentation/pages/SplashPage';
-import { LoginPage } from '../../features/authentication/presentation/pages/LoginPage';
+import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
+import { LoginPage } from '@/features/authentication/presentation/pages/LoginPage';
 import type { RouteName } from './routePaths';
 import type { ArgsOf } from './routeScreenArgs';
 import { eagerScreen, lazyScreen, type ScreenEntry } from './ScreenEntry';
@@ -16,12 +16,12 @@ export type RouteScreens = {
 // prettier-ignore
 export const routeScreens: RouteScreens = {
   splash: eagerScreen(SplashPage),
-  onboarding: lazyScreen(() => import('../../features/onboarding/presentation/pages/OnboardingPage').then((m) => m.OnboardingPage)),
+  onboarding: lazyScreen(() => import('@/features/onboarding/presentation/pages/OnboardingPage').then((m) => m.OnboardingPage)),
   login: eagerScreen(LoginPage),
-  register: lazyScreen(() => import('../../features/authentication/presentation/pages/SignUpPage').then((m) => m.SignUpPage)),
-  forgotPassword: lazyScreen(() => import('../../features/authentication/presentation/pages/ForgotPasswordPage').then((m) => m.ForgotPasswordPage)),
-  resetPassword: lazyScreen(() => import('../../features/authentication/presentation/pages/ResetPasswordPage').then((m) => m.ResetPasswordPage)),
-  verifyEmail: lazyScreen(() => import('../../features/authentication/presentation/pages/VerifyEmailPage').then((m) => m.VerifyEmailPage)),
+  register: lazyScreen(() => import('@/features/authentication/presentation/pages/SignUpPage').then((m) => m.SignUpPage)),
+  forgotPassword: lazyScreen(() => import('@/features/authentication/presentation/pages/ForgotPasswordPage').then((m) => m.ForgotPasswordPage)),
+  resetPassword: lazyScreen(() => import('@/features/authentication/presentation/pages/ResetPasswordPage').then((m) => m.ResetPasswordPage)),
+  verifyEmail: lazyScreen(() => import('@/features/authentication/presentation/pages/VerifyEmailPage').then((m) => m.VerifyEmailPage)),
   dashboard: lazyScreen(() => import('./TabPlaceholderPage').then((m) => m.TodayPlaceholderPage)),
   recovery: lazyScreen(() => import('./TabPlaceholderPage').then((m) => m.RecoveryPlaceholderPage)),
   insights: lazyScreen(() => import('./TabPlaceholderPage').then((m) => m.ProgressPlaceholderPage)),

@@ -1,6 +1,6 @@
-import type { DeviceTimezoneService } from '../services/DeviceTimezoneService';
-import type { GetUserProfileUseCase } from '../../features/settings/domain/usecases/GetUserProfileUseCase';
-import type { UpdateUserProfileUseCase } from '../../features/settings/domain/usecases/UpdateUserProfileUseCase';
+import type { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
+import type { GetUserProfileUseCase } from '@/features/settings/domain/usecases/GetUserProfileUseCase';
+import type { UpdateUserProfileUseCase } from '@/features/settings/domain/usecases/UpdateUserProfileUseCase';
 
 export interface TimezoneSyncDeps {
   readonly getUserProfile: Pick<GetUserProfileUseCase, 'call'>;

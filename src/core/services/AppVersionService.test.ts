@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAppInfo } from '../../platform/appInfo/FakeAppInfo';
+import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 import { AppVersionService, isOlderVersion, type AppVersionApi } from './AppVersionService';
 
 describe('isOlderVersion', () => {

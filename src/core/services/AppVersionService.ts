@@ -1,5 +1,5 @@
-import { JsonReader } from '../utils/JsonReader';
-import type { AppInfo } from '../../platform/appInfo/AppInfo';
+import { JsonReader } from '@/core/utils/JsonReader';
+import type { AppInfo } from '@/platform/appInfo/AppInfo';
 
 /** The one backend call the version check makes. */
 export interface AppVersionApi {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   InMemoryPreferenceBackend,
   openInMemoryPreferenceStore,
-} from '../../platform/preferences/InMemoryPreferenceBackend';
+} from '@/platform/preferences/InMemoryPreferenceBackend';
 import { coachMarkPrefsOver } from './CoachMarkPrefs';
 
 describe('CoachMarkPrefs', () => {

@@ -1,5 +1,5 @@
-import { openPreferenceStore } from '../../platform/preferences/openPreferenceStore';
-import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
+import { openPreferenceStore } from '@/platform/preferences/openPreferenceStore';
+import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
 export const coachMarkSeenKey = (id: string): string => `coach_mark_seen_${id}`;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FixedDeviceTimezone } from '../../platform/timezone/FixedDeviceTimezone';
+import { FixedDeviceTimezone } from '@/platform/timezone/FixedDeviceTimezone';
 import { DeviceTimezoneService } from './DeviceTimezoneService';
 
 describe('DeviceTimezoneService', () => {

@@ -1,5 +1,5 @@
-import type { DeviceTimezone } from '../../platform/timezone/DeviceTimezone';
-import { createDeviceTimezone } from '../../platform/timezone/createDeviceTimezone';
+import type { DeviceTimezone } from '@/platform/timezone/DeviceTimezone';
+import { createDeviceTimezone } from '@/platform/timezone/createDeviceTimezone';
 
 /** The device's time-zone name for the account; "UTC" when the platform cannot tell. */
 export class DeviceTimezoneService {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemorySecureKeyStore } from '../../platform/secureStore/InMemorySecureKeyStore';
-import type { SecureKeyStore } from '../../platform/secureStore/SecureKeyStore';
+import { InMemorySecureKeyStore } from '@/platform/secureStore/InMemorySecureKeyStore';
+import type { SecureKeyStore } from '@/platform/secureStore/SecureKeyStore';
 import { SecureStorageService, SecureStorageTimeoutError } from './SecureStorageService';
 
 /** A platform store whose calls finish only when the test says so, recording when each started. */

@@ -1,4 +1,4 @@
-import type { SecureKeyStore } from '../../platform/secureStore/SecureKeyStore';
+import type { SecureKeyStore } from '@/platform/secureStore/SecureKeyStore';
 
 export const SECURE_STORAGE_LIMIT_MS = 8000;
 

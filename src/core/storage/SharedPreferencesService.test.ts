@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openInMemoryPreferenceStore } from '../../platform/preferences/InMemoryPreferenceBackend';
+import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
 import { SharedPreferencesService } from './SharedPreferencesService';
 
 describe('SharedPreferencesService', () => {

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
+import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
 /** The app's wrapper over the preference store; reads are synchronous (served from memory). */
 export class SharedPreferencesService {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ThemeModeNotifier, type ThemeMode } from '../services/ThemeService';
+import { ThemeModeNotifier, type ThemeMode } from '@/core/services/ThemeService';
 import { AppColors } from './AppColors';
 import { ThemeScope } from './ThemeScope';
 import { AppThemeVariant, type Brightness } from './VxPalette';

@@ -1,4 +1,4 @@
-import type { ThemeMode } from '../services/ThemeService';
+import type { ThemeMode } from '@/core/services/ThemeService';
 import { AppThemeVariant, type Brightness } from './VxPalette';
 
 /** Light and dark are fixed; system follows the platform's brightness. */

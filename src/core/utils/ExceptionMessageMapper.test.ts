@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkException } from '../network/NetworkException';
+import { NetworkException } from '@/core/network/NetworkException';
 import { ExceptionMessageMapper } from './ExceptionMessageMapper';
 import { JsonReadError } from './JsonReadError';
 

@@ -1,4 +1,4 @@
-import { NetworkException } from '../network/NetworkException';
+import { NetworkException } from '@/core/network/NetworkException';
 
 /** Turns any caught error into the text a screen shows. */
 export const ExceptionMessageMapper = {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppColors } from '../theme/AppColors';
-import { AppThemeVariant } from '../theme/VxPalette';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppThemeVariant } from '@/core/theme/VxPalette';
 import { balanceWord, balanceWordColor } from './balanceWord';
 
 const light = AppThemeVariant.light.palette;

@@ -1,5 +1,5 @@
-import { AppColors } from '../theme/AppColors';
-import type { CssColor } from '../theme/VxPalette';
+import { AppColors } from '@/core/theme/AppColors';
+import type { CssColor } from '@/core/theme/VxPalette';
 
 type BalanceBand = 'overstimulated' | 'neutral' | 'balanced' | 'optimal';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeKeyboard } from '../../platform/keyboard/FakeKeyboard';
+import { FakeKeyboard } from '@/platform/keyboard/FakeKeyboard';
 import { readBottomInsets, sheetBottomInset, useBottomInsets } from './sheetBottomInset';
 
 function windowWith(innerHeight: number, viewport: { height: number; offsetTop: number } | null) {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { appKeyboard } from '../../platform/keyboard/createKeyboard';
-import type { KeyboardPort } from '../../platform/keyboard/KeyboardPort';
-import { visualViewportKeyboardHeight } from '../../platform/keyboard/WebKeyboard';
+import { appKeyboard } from '@/platform/keyboard/createKeyboard';
+import type { KeyboardPort } from '@/platform/keyboard/KeyboardPort';
+import { visualViewportKeyboardHeight } from '@/platform/keyboard/WebKeyboard';
 
 /** Bottom values of the window, in CSS pixels. */
 export interface BottomInsets {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, type RefObject } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../platform/haptics/FakeHaptics';
-import { VxHaptics } from '../../platform/haptics/VxHaptics';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import { VxHaptics } from '@/platform/haptics/VxHaptics';
 import { CoachMark, type CoachMarkSeenMarks, type CoachMarkStep } from './CoachMark';
 import { OverlayHost } from './OverlayHost';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useId, useRef, useState, type RefObject } from 'react';
-import { AppColors } from '../theme/AppColors';
-import { AppTextStyles } from '../theme/AppTextStyles';
-import { useDesignScale } from '../theme/DesignScaleContext';
-import { h, r, sp, w } from '../theme/designUnits';
-import { withAlpha } from '../theme/withAlpha';
-import { readBottomInsets } from '../utils/sheetBottomInset';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { useDesignScale } from '@/core/theme/DesignScaleContext';
+import { h, r, sp, w } from '@/core/theme/designUnits';
+import { withAlpha } from '@/core/theme/withAlpha';
+import { readBottomInsets } from '@/core/utils/sheetBottomInset';
 import { overlays } from './OverlayController';
 import { bubblePlacement, spotlightOf, type Box } from './coachMarkLayout';
 import { useFocusTrap } from './useFocusTrap';

@@ -1,5 +1,5 @@
 import type { ComponentType, CSSProperties, SVGProps } from 'react';
-import { sp } from '../theme/designUnits';
+import { sp } from '@/core/theme/designUnits';
 
 /**
  * A Material Symbols glyph imported as a component, e.g.

@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { AppColors } from '../theme/AppColors';
-import type { CssColor } from '../theme/VxPalette';
+import { AppColors } from '@/core/theme/AppColors';
+import type { CssColor } from '@/core/theme/VxPalette';
 import { MODAL_BARRIER, openModal, type OverlayClose } from './OverlayController';
 import { useFocusTrap } from './useFocusTrap';
 

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { AppColors } from '../theme/AppColors';
+import { AppColors } from '@/core/theme/AppColors';
 import { MODAL_BARRIER, openModal, type OverlayClose } from './OverlayController';
 import { useFocusTrap } from './useFocusTrap';
 

@@ -7,10 +7,10 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { AppColors } from '../theme/AppColors';
-import { AppTextStyles } from '../theme/AppTextStyles';
-import type { CssColor } from '../theme/VxPalette';
-import { h, r, sp, w } from '../theme/designUnits';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import type { CssColor } from '@/core/theme/VxPalette';
+import { h, r, sp, w } from '@/core/theme/designUnits';
 import { useControllerText, type TextController } from './TextController';
 import { useFormFieldValidation } from './VxForm';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../platform/haptics/FakeHaptics';
-import { VxHaptics } from '../../platform/haptics/VxHaptics';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import { VxHaptics } from '@/platform/haptics/VxHaptics';
 import { OverlayHost } from './OverlayHost';
 import { VxToast, type VxToastOptions } from './VxToast';
 

@@ -2,11 +2,11 @@ import { useRef, useState, type PointerEvent } from 'react';
 import CheckCircleSvg from '@material-symbols/svg-400/outlined/check_circle.svg?react';
 import ErrorSvg from '@material-symbols/svg-400/outlined/error.svg?react';
 import InfoSvg from '@material-symbols/svg-400/outlined/info.svg?react';
-import { VxHaptics, VxHapticKind } from '../../platform/haptics/VxHaptics';
-import { AppColors } from '../theme/AppColors';
-import { AppTextStyles } from '../theme/AppTextStyles';
-import type { CssColor } from '../theme/VxPalette';
-import { withAlpha } from '../theme/withAlpha';
+import { VxHaptics, VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import type { CssColor } from '@/core/theme/VxPalette';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { Icon, type IconGlyph } from './Icon';
 import { overlays } from './OverlayController';
 

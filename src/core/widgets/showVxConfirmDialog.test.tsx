@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHaptics } from '../../platform/haptics/FakeHaptics';
-import { VxHaptics } from '../../platform/haptics/VxHaptics';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import { VxHaptics } from '@/platform/haptics/VxHaptics';
 import { overlayBack } from './OverlayController';
 import { OverlayHost } from './OverlayHost';
 import { showVxConfirmDialog } from './showVxConfirmDialog';

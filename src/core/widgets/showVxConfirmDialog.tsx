@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { VxHaptics, VxHapticKind } from '../../platform/haptics/VxHaptics';
-import { AppColors } from '../theme/AppColors';
-import { AppTextStyles } from '../theme/AppTextStyles';
-import { h, sp, w } from '../theme/designUnits';
+import { VxHaptics, VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, sp, w } from '@/core/theme/designUnits';
 import { showVxDialog } from './VxDialog';
 
 export interface VxConfirmDialogOptions {

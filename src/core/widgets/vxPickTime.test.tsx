@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { TimeOfDay } from '../utils/TimeOfDay';
+import type { TimeOfDay } from '@/core/utils/TimeOfDay';
 import { OverlayHost } from './OverlayHost';
 import { vxPickTime } from './vxPickTime';
 

@@ -1,7 +1,7 @@
 import { useId, useState, type CSSProperties } from 'react';
-import { AppColors } from '../theme/AppColors';
-import { AppTheme } from '../theme/AppTheme';
-import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../utils/TimeOfDay';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '@/core/utils/TimeOfDay';
 import { showVxDialog } from './VxDialog';
 
 export interface VxTimePickerProps {

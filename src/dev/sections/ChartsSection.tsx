@@ -1,17 +1,17 @@
 import { format, subDays } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../core/theme/AppColors';
-import { AppTextStyles } from '../../core/theme/AppTextStyles';
-import { useDesignScale } from '../../core/theme/DesignScaleContext';
-import { h, sp, w } from '../../core/theme/designUnits';
-import { buildBalanceBars, type BalanceBar } from '../../core/utils/buildBalanceBars';
-import { VxToast } from '../../core/widgets/VxToast';
-import { VxBalanceChart } from '../../core/widgets/vx/VxBalanceChart';
-import { VxCard } from '../../core/widgets/vx/VxCard';
-import { VxErrorState } from '../../core/widgets/vx/VxErrorState';
-import { VxProgressRing } from '../../core/widgets/vx/VxProgressRing';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { useDesignScale } from '@/core/theme/DesignScaleContext';
+import { h, sp, w } from '@/core/theme/designUnits';
+import { buildBalanceBars, type BalanceBar } from '@/core/utils/buildBalanceBars';
+import { VxToast } from '@/core/widgets/VxToast';
+import { VxBalanceChart } from '@/core/widgets/vx/VxBalanceChart';
+import { VxCard } from '@/core/widgets/vx/VxCard';
+import { VxErrorState } from '@/core/widgets/vx/VxErrorState';
+import { VxProgressRing } from '@/core/widgets/vx/VxProgressRing';
 import type { PreviewSection } from '.';
-import { Specimen } from '../Specimen';
+import { Specimen } from '@/dev/Specimen';
 
 /** Sample backend rows for the last `days` days, a few of them with nothing logged. */
 function sampleBars(days: number): BalanceBar[] {

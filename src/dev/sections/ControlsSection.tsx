@@ -5,20 +5,20 @@ import BoltSvg from '@material-symbols/svg-400/rounded/bolt.svg?react';
 import DeleteSvg from '@material-symbols/svg-400/outlined/delete.svg?react';
 import MobileSvg from '@material-symbols/svg-400/outlined/mobile.svg?react';
 import { useState, type ReactNode } from 'react';
-import { AppColors } from '../../core/theme/AppColors';
-import { AppTextStyles } from '../../core/theme/AppTextStyles';
-import { h, r, sp, w } from '../../core/theme/designUnits';
-import { withAlpha } from '../../core/theme/withAlpha';
-import { VxButton, VxButtonVariant } from '../../core/widgets/vx/VxButton';
-import { VxCheckCircle } from '../../core/widgets/vx/VxCheckCircle';
-import { VxChip, VxChipAlign, VxChipVariant } from '../../core/widgets/vx/VxChip';
-import { VxCircleIconButton } from '../../core/widgets/vx/VxCircleIconButton';
-import { VxIconTile } from '../../core/widgets/vx/VxIconTile';
-import { VxPressable } from '../../core/widgets/vx/VxPressable';
-import { VxSelectablePill } from '../../core/widgets/vx/VxSelectablePill';
-import { VxToggle } from '../../core/widgets/vx/VxToggle';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, r, sp, w } from '@/core/theme/designUnits';
+import { withAlpha } from '@/core/theme/withAlpha';
+import { VxButton, VxButtonVariant } from '@/core/widgets/vx/VxButton';
+import { VxCheckCircle } from '@/core/widgets/vx/VxCheckCircle';
+import { VxChip, VxChipAlign, VxChipVariant } from '@/core/widgets/vx/VxChip';
+import { VxCircleIconButton } from '@/core/widgets/vx/VxCircleIconButton';
+import { VxIconTile } from '@/core/widgets/vx/VxIconTile';
+import { VxPressable } from '@/core/widgets/vx/VxPressable';
+import { VxSelectablePill } from '@/core/widgets/vx/VxSelectablePill';
+import { VxToggle } from '@/core/widgets/vx/VxToggle';
 import type { PreviewSection } from '.';
-import { Specimen } from '../Specimen';
+import { Specimen } from '@/dev/Specimen';
 
 function Row({ children, wrap = true }: { children: ReactNode; wrap?: boolean }) {
   return (

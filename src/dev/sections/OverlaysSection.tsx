@@ -1,21 +1,21 @@
 import { useRef, useState } from 'react';
-import { AppColors } from '../../core/theme/AppColors';
-import { AppTextStyles } from '../../core/theme/AppTextStyles';
-import { h, sp, w } from '../../core/theme/designUnits';
-import { useSheetBottomInset } from '../../core/utils/sheetBottomInset';
-import { CoachMark, type CoachMarkSeenMarks } from '../../core/widgets/CoachMark';
-import type { OverlayClose } from '../../core/widgets/OverlayController';
-import { OverlayHost } from '../../core/widgets/OverlayHost';
-import { showVxBottomSheet } from '../../core/widgets/VxBottomSheet';
-import { showVxDialog } from '../../core/widgets/VxDialog';
-import { VxToast } from '../../core/widgets/VxToast';
-import { showVxConfirmDialog } from '../../core/widgets/showVxConfirmDialog';
-import { VxButton, VxButtonVariant } from '../../core/widgets/vx/VxButton';
-import { VxCard } from '../../core/widgets/vx/VxCard';
-import { VxScoreInfo } from '../../core/widgets/vx/VxScoreInfo';
-import { VxSheetHandle } from '../../core/widgets/vx/VxSheetHandle';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, sp, w } from '@/core/theme/designUnits';
+import { useSheetBottomInset } from '@/core/utils/sheetBottomInset';
+import { CoachMark, type CoachMarkSeenMarks } from '@/core/widgets/CoachMark';
+import type { OverlayClose } from '@/core/widgets/OverlayController';
+import { OverlayHost } from '@/core/widgets/OverlayHost';
+import { showVxBottomSheet } from '@/core/widgets/VxBottomSheet';
+import { showVxDialog } from '@/core/widgets/VxDialog';
+import { VxToast } from '@/core/widgets/VxToast';
+import { showVxConfirmDialog } from '@/core/widgets/showVxConfirmDialog';
+import { VxButton, VxButtonVariant } from '@/core/widgets/vx/VxButton';
+import { VxCard } from '@/core/widgets/vx/VxCard';
+import { VxScoreInfo } from '@/core/widgets/vx/VxScoreInfo';
+import { VxSheetHandle } from '@/core/widgets/vx/VxSheetHandle';
 import type { PreviewSection } from '.';
-import { Specimen } from '../Specimen';
+import { Specimen } from '@/dev/Specimen';
 
 // The preview never stores tour marks, and gives each run its own id, so a tour can be replayed.
 const forgetfulMarks: CoachMarkSeenMarks = {

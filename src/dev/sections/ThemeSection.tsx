@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../core/theme/AppColors';
-import { AppTextStyles, VxNumeralSize } from '../../core/theme/AppTextStyles';
-import type { VxPalette } from '../../core/theme/VxPalette';
-import { h, r, sp, w } from '../../core/theme/designUnits';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles, VxNumeralSize } from '@/core/theme/AppTextStyles';
+import type { VxPalette } from '@/core/theme/VxPalette';
+import { h, r, sp, w } from '@/core/theme/designUnits';
 import type { PreviewSection } from '.';
 
 type ColorMember = Exclude<keyof VxPalette, 'brightness' | 'gradient'>;

@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { db } from '../db';
-import { json } from '../respond';
+import { db } from '@/mocks/db';
+import { json } from '@/mocks/respond';
 
 const DEFAULT_MINIMUM = '1.0.0';
 const DEFAULT_STORE_URL = 'https://play.google.com/store/apps/details?id=app.veylix';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { db } from '../db';
-import { installStandIn } from '../node';
-import { DEMO_USER } from '../seed';
+import { db } from '@/mocks/db';
+import { installStandIn } from '@/mocks/node';
+import { DEMO_USER } from '@/mocks/seed';
 
 installStandIn();
 

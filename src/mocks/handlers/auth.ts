@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { db, type IssuedTokens, type UserRecord } from '../db';
-import { requireUser } from '../requireUser';
+import { db, type IssuedTokens, type UserRecord } from '@/mocks/db';
+import { requireUser } from '@/mocks/requireUser';
 import {
   json,
   message,
@@ -8,7 +8,7 @@ import {
   readJsonObject,
   validationProblem,
   type FieldErrors,
-} from '../respond';
+} from '@/mocks/respond';
 
 const MIN_PASSWORD = 8;
 const INVALID_CREDENTIALS = 'Invalid email or password.';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { db } from '../db';
-import { json, message, noContent, readJsonObject } from '../respond';
+import { db } from '@/mocks/db';
+import { json, message, noContent, readJsonObject } from '@/mocks/respond';
 
 /** Test controls for browser tests, which run in another process than the store. */
 export const devHandlers = [

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { IllustrationLoader } from '../../core/widgets/vx/IllustrationLoader';
-import { VxIllustrationKey } from '../../core/widgets/vx/VxIllustrationKey';
-import { installStandIn, server } from '../node';
+import { IllustrationLoader } from '@/core/widgets/vx/IllustrationLoader';
+import { VxIllustrationKey } from '@/core/widgets/vx/VxIllustrationKey';
+import { installStandIn, server } from '@/mocks/node';
 import { http } from 'msw';
-import { notFound } from '../respond';
+import { notFound } from '@/mocks/respond';
 
 installStandIn();
 

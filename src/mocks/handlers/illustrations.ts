@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { corsHeaders, message, notFound } from '../respond';
+import { corsHeaders, message, notFound } from '@/mocks/respond';
 
 /** Simple stand-in artwork per stem, different from the packaged pictures so an override shows. */
 const ARTWORK: Readonly<Record<string, { fill: string; mark: string }>> = {

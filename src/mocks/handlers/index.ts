@@ -1,5 +1,5 @@
 import type { RequestHandler } from 'msw';
-import { preflightHandlers } from '../respond';
+import { preflightHandlers } from '@/mocks/respond';
 import { authHandlers } from './auth';
 import { devHandlers } from './dev';
 import { usersHandlers } from './users';

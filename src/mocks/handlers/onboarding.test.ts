@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { assessmentResultsFromJson } from '../../features/onboarding/data/models/assessmentResultsFromJson';
-import { assessmentSubmissionFromJson } from '../../features/onboarding/data/models/assessmentSubmissionFromJson';
-import { dopamineProfileFromJson } from '../../features/onboarding/data/models/dopamineProfileFromJson';
-import { OnboardingGoalModel } from '../../features/onboarding/data/models/OnboardingGoalModel';
-import { AssessmentQuestionModel } from '../../features/onboarding/data/models/AssessmentQuestionModel';
-import { OnboardingStatusModel } from '../../features/onboarding/data/models/OnboardingStatusModel';
+import { assessmentResultsFromJson } from '@/features/onboarding/data/models/assessmentResultsFromJson';
+import { assessmentSubmissionFromJson } from '@/features/onboarding/data/models/assessmentSubmissionFromJson';
+import { dopamineProfileFromJson } from '@/features/onboarding/data/models/dopamineProfileFromJson';
+import { OnboardingGoalModel } from '@/features/onboarding/data/models/OnboardingGoalModel';
+import { AssessmentQuestionModel } from '@/features/onboarding/data/models/AssessmentQuestionModel';
+import { OnboardingStatusModel } from '@/features/onboarding/data/models/OnboardingStatusModel';
 import {
   appliedPlanFromJson,
   personalizedPlanFromJson,
-} from '../../features/onboarding/data/models/personalizedPlanFromJson';
-import { db } from '../db';
-import { installStandIn } from '../node';
-import { DEMO_USER } from '../seed';
+} from '@/features/onboarding/data/models/personalizedPlanFromJson';
+import { db } from '@/mocks/db';
+import { installStandIn } from '@/mocks/node';
+import { DEMO_USER } from '@/mocks/seed';
 
 installStandIn();
 

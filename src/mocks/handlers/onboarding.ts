@@ -1,8 +1,8 @@
 import { http } from 'msw';
-import { db, defineTable, type UserRecord } from '../db';
-import { requireUser } from '../requireUser';
-import { json, readJsonObject, validationProblem } from '../respond';
-import { DEMO_USER } from '../seed';
+import { db, defineTable, type UserRecord } from '@/mocks/db';
+import { requireUser } from '@/mocks/requireUser';
+import { json, readJsonObject, validationProblem } from '@/mocks/respond';
+import { DEMO_USER } from '@/mocks/seed';
 
 /**
  * The onboarding flow of the stand-in: goals, a five-point questionnaire, its score, the profile and

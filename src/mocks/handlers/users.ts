@@ -1,7 +1,7 @@
 import { http } from 'msw';
-import type { UserRecord } from '../db';
-import { requireUser } from '../requireUser';
-import { json, readJsonObject, validationProblem, type FieldErrors } from '../respond';
+import type { UserRecord } from '@/mocks/db';
+import { requireUser } from '@/mocks/requireUser';
+import { json, readJsonObject, validationProblem, type FieldErrors } from '@/mocks/respond';
 
 function profileBody(user: UserRecord) {
   const extra = user as UserRecord & { islamicModeEnabled?: boolean };

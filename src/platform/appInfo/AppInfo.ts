@@ -1,4 +1,4 @@
-import { token } from '../../core/di/Token';
+import { token } from '@/platform/Token';
 
 /** The installed app: its version, its coming back to the foreground, links into and out of it. */
 export interface AppInfo {

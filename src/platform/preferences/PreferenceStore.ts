@@ -1,4 +1,4 @@
-import { token } from '../../core/di/Token';
+import { token } from '@/platform/Token';
 
 /** Values the preference store keeps: texts, booleans and lists of texts. */
 export type PreferenceValue = string | boolean | readonly string[];

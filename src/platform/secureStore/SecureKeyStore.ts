@@ -1,4 +1,4 @@
-import { token } from '../../core/di/Token';
+import { token } from '@/platform/Token';
 
 /** The device's encrypted key store: text values under text keys. */
 export interface SecureKeyStore {

@@ -1,4 +1,4 @@
-import { token } from '../../core/di/Token';
+import { token } from '@/platform/Token';
 
 /** The device's time-zone name (an IANA name such as "Europe/Berlin"). */
 export interface DeviceTimezone {

@@ -1,26 +1,26 @@
-import { ApiClient } from '../../network/ApiClient';
-import { ApiInterceptor } from '../../network/ApiInterceptor';
-import { HttpClient } from '../../network/createHttpClient';
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiInterceptor } from '@/core/network/ApiInterceptor';
+import { HttpClient } from '@/core/network/createHttpClient';
 import {
   AppVersionService,
   type ShowUpdateRequired as UpdatePrompt,
-} from '../../services/AppVersionService';
-import { DeviceTimezoneService } from '../../services/DeviceTimezoneService';
-import { PushNotificationService } from '../../services/PushNotificationService';
-import { ScreenCache } from '../../services/ScreenCache';
-import { SessionController } from '../../services/SessionController';
-import { ThemeService } from '../../services/ThemeService';
-import { LocalStorageService } from '../../storage/LocalStorageService';
-import { SecureStorageService } from '../../storage/SecureStorageService';
-import { SharedPreferencesService } from '../../storage/SharedPreferencesService';
-import { AuthLocalDataSource } from '../../../features/authentication/data/datasource/AuthLocalDataSource';
-import { AppInfo } from '../../../platform/appInfo/AppInfo';
-import { createAppInfo } from '../../../platform/appInfo/createAppInfo';
-import { PreferenceStore } from '../../../platform/preferences/PreferenceStore';
-import { SecureKeyStore } from '../../../platform/secureStore/SecureKeyStore';
-import type { RegisterModule } from '../RegisterModule';
-import type { Registry } from '../Registry';
-import { token } from '../Token';
+} from '@/core/services/AppVersionService';
+import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { ScreenCache } from '@/core/services/ScreenCache';
+import { SessionController } from '@/core/services/SessionController';
+import { ThemeService } from '@/core/services/ThemeService';
+import { LocalStorageService } from '@/core/storage/LocalStorageService';
+import { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
+import { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
+import { AppInfo } from '@/platform/appInfo/AppInfo';
+import { createAppInfo } from '@/platform/appInfo/createAppInfo';
+import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
+import { SecureKeyStore } from '@/platform/secureStore/SecureKeyStore';
+import type { RegisterModule } from '@/core/di/RegisterModule';
+import type { Registry } from '@/core/di/Registry';
+import { token } from '@/platform/Token';
 
 /** The update-required dialog, registered by the code that shows it. */
 export const ShowUpdateRequired = token<UpdatePrompt>('ShowUpdateRequired');

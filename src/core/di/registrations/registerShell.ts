@@ -1,13 +1,13 @@
-import { showUpdateRequiredDialog } from '../../../app/UpdateRequiredDialog';
-import { ApiClient } from '../../network/ApiClient';
-import { SettingsRemoteDataSource } from '../../../features/settings/data/datasource/SettingsRemoteDataSource';
-import { SettingsRemoteDataSourceImpl } from '../../../features/settings/data/datasource/SettingsRemoteDataSourceImpl';
-import { SettingsRepositoryImpl } from '../../../features/settings/data/repositories/SettingsRepositoryImpl';
-import { SettingsRepository } from '../../../features/settings/domain/repositories/SettingsRepository';
-import { GetUserProfileUseCase } from '../../../features/settings/domain/usecases/GetUserProfileUseCase';
-import { UpdateUserProfileUseCase } from '../../../features/settings/domain/usecases/UpdateUserProfileUseCase';
-import { AppInfo } from '../../../platform/appInfo/AppInfo';
-import type { Registry } from '../Registry';
+import { showUpdateRequiredDialog } from '@/app/UpdateRequiredDialog';
+import { ApiClient } from '@/core/network/ApiClient';
+import { SettingsRemoteDataSource } from '@/features/settings/data/datasource/SettingsRemoteDataSource';
+import { SettingsRemoteDataSourceImpl } from '@/features/settings/data/datasource/SettingsRemoteDataSourceImpl';
+import { SettingsRepositoryImpl } from '@/features/settings/data/repositories/SettingsRepositoryImpl';
+import { SettingsRepository } from '@/features/settings/domain/repositories/SettingsRepository';
+import { GetUserProfileUseCase } from '@/features/settings/domain/usecases/GetUserProfileUseCase';
+import { UpdateUserProfileUseCase } from '@/features/settings/domain/usecases/UpdateUserProfileUseCase';
+import { AppInfo } from '@/platform/appInfo/AppInfo';
+import type { Registry } from '@/core/di/Registry';
 import { ShowUpdateRequired } from './registerCore';
 
 /** The shell's own pieces: the update dialog and the profile reads and writes. */

@@ -1,5 +1,5 @@
-import BrainLogo from '../../../assets/icons/brain_logo.svg?react';
-import { w } from '../../theme/designUnits';
+import BrainLogo from '@/assets/icons/brain_logo.svg?react';
+import { w } from '@/core/theme/designUnits';
 
 const SIDE = w(68);
 

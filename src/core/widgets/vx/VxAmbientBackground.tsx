@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../theme/AppColors';
-import { withAlpha } from '../../theme/withAlpha';
+import { AppColors } from '@/core/theme/AppColors';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 export interface VxAmbientBackgroundProps {
   children: ReactNode;

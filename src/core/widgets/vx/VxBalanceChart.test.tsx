@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../../platform/haptics/FakeHaptics';
-import { VxHaptics } from '../../../platform/haptics/VxHaptics';
-import { buildBalanceBars, type BalanceBar } from '../../utils/buildBalanceBars';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import { VxHaptics } from '@/platform/haptics/VxHaptics';
+import { buildBalanceBars, type BalanceBar } from '@/core/utils/buildBalanceBars';
 import { VxBalanceChart, type VxBalanceChartProps } from './VxBalanceChart';
 
 beforeEach(() => VxHaptics.installPort(new FakeHaptics()));

@@ -7,13 +7,13 @@ import {
   type RefObject,
 } from 'react';
 import ChevronRightSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?react';
-import { VxHapticKind } from '../../../platform/haptics/VxHaptics';
-import { AppColors } from '../../theme/AppColors';
-import { AppTextStyles } from '../../theme/AppTextStyles';
-import { useDesignScale } from '../../theme/DesignScaleContext';
-import type { CssColor } from '../../theme/VxPalette';
-import type { BalanceBar } from '../../utils/buildBalanceBars';
-import { Icon } from '../Icon';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { useDesignScale } from '@/core/theme/DesignScaleContext';
+import type { CssColor } from '@/core/theme/VxPalette';
+import type { BalanceBar } from '@/core/utils/buildBalanceBars';
+import { Icon } from '@/core/widgets/Icon';
 import {
   BALANCE_CHART_HINT,
   balanceBarLabel,

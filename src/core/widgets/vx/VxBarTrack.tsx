@@ -1,6 +1,6 @@
-import { AppColors } from '../../theme/AppColors';
-import type { CssColor } from '../../theme/VxPalette';
-import { h, r } from '../../theme/designUnits';
+import { AppColors } from '@/core/theme/AppColors';
+import type { CssColor } from '@/core/theme/VxPalette';
+import { h, r } from '@/core/theme/designUnits';
 
 export interface VxBarTrackProps {
   /** The filled fraction; clamped to 0..1. */

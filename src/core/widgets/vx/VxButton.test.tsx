@@ -2,9 +2,9 @@ import HomeSvg from '@material-symbols/svg-400/rounded/home.svg?react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../../platform/haptics/FakeHaptics';
-import { AppColors } from '../../theme/AppColors';
-import { AppThemeVariant } from '../../theme/VxPalette';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppThemeVariant } from '@/core/theme/VxPalette';
 import { VxButton, VxButtonVariant } from './VxButton';
 
 let haptics: FakeHaptics;

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../theme/AppColors';
-import { AppTextStyles } from '../../theme/AppTextStyles';
-import { h, r, sp, w } from '../../theme/designUnits';
-import { withAlpha } from '../../theme/withAlpha';
-import { VxHapticKind } from '../../../platform/haptics/VxHaptics';
-import { Icon, type IconGlyph } from '../Icon';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, r, sp, w } from '@/core/theme/designUnits';
+import { withAlpha } from '@/core/theme/withAlpha';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { Icon, type IconGlyph } from '@/core/widgets/Icon';
 import { VxPressable } from './VxPressable';
 
 export const VxButtonVariant = {

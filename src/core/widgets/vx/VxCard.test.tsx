@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../../platform/haptics/FakeHaptics';
-import { AppColors } from '../../theme/AppColors';
-import { withAlpha } from '../../theme/withAlpha';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { VxCard } from './VxCard';
 
 let haptics: FakeHaptics;

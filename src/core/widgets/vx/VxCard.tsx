@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { VxHapticKind } from '../../../platform/haptics/VxHaptics';
-import { AppColors } from '../../theme/AppColors';
-import type { CssColor } from '../../theme/VxPalette';
-import { r, w } from '../../theme/designUnits';
-import { withAlpha } from '../../theme/withAlpha';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import type { CssColor } from '@/core/theme/VxPalette';
+import { r, w } from '@/core/theme/designUnits';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { VxPressable } from './VxPressable';
 
 export interface VxCardProps {

@@ -1,8 +1,8 @@
 import CheckSvg from '@material-symbols/svg-400/rounded/check.svg?react';
-import { AppColors } from '../../theme/AppColors';
-import { sp, w } from '../../theme/designUnits';
-import { VxHapticKind } from '../../../platform/haptics/VxHaptics';
-import { Icon } from '../Icon';
+import { AppColors } from '@/core/theme/AppColors';
+import { sp, w } from '@/core/theme/designUnits';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { Icon } from '@/core/widgets/Icon';
 import { VxPressable } from './VxPressable';
 
 export interface VxCheckCircleProps {

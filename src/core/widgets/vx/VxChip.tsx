@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../theme/AppColors';
-import { AppTextStyles } from '../../theme/AppTextStyles';
-import { h, r, sp, w } from '../../theme/designUnits';
-import { withAlpha } from '../../theme/withAlpha';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, r, sp, w } from '@/core/theme/designUnits';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 export const VxChipVariant = {
   neutral: 'neutral',

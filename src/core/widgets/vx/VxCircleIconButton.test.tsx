@@ -2,7 +2,7 @@ import HomeSvg from '@material-symbols/svg-400/rounded/home.svg?react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../../platform/haptics/FakeHaptics';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { VxCircleIconButton } from './VxCircleIconButton';
 
 let haptics: FakeHaptics;

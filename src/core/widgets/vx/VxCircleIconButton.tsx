@@ -1,7 +1,7 @@
-import { AppColors } from '../../theme/AppColors';
-import { sp, w } from '../../theme/designUnits';
-import { VxHapticKind } from '../../../platform/haptics/VxHaptics';
-import { Icon, type IconGlyph } from '../Icon';
+import { AppColors } from '@/core/theme/AppColors';
+import { sp, w } from '@/core/theme/designUnits';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { Icon, type IconGlyph } from '@/core/widgets/Icon';
 import { VxPressable } from './VxPressable';
 
 export interface VxCircleIconButtonProps {

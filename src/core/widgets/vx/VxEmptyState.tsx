@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../theme/AppColors';
-import { AppTextStyles } from '../../theme/AppTextStyles';
-import { h, sp, w } from '../../theme/designUnits';
-import { Icon, type IconGlyph } from '../Icon';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, sp, w } from '@/core/theme/designUnits';
+import { Icon, type IconGlyph } from '@/core/widgets/Icon';
 import { VxButton, VxButtonVariant } from './VxButton';
 
 /** The centred frame shared by the empty and the error state. */

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../../platform/haptics/FakeHaptics';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { VxEmptyState } from './VxEmptyState';
 import { VxErrorState } from './VxErrorState';
 import { VxLockedOrFailed } from './VxLockedOrFailed';

@@ -1,5 +1,5 @@
-import { AppTextStyles } from '../../theme/AppTextStyles';
-import { h, sp } from '../../theme/designUnits';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, sp } from '@/core/theme/designUnits';
 import { VxButton, VxButtonVariant } from './VxButton';
 import { CenteredStateFrame } from './VxEmptyState';
 

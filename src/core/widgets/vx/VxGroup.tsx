@@ -1,6 +1,6 @@
 import { Children, Fragment, type ReactNode } from 'react';
-import { AppColors } from '../../theme/AppColors';
-import { r, w } from '../../theme/designUnits';
+import { AppColors } from '@/core/theme/AppColors';
+import { r, w } from '@/core/theme/designUnits';
 import { VxGroupScope } from './VxGroupScope';
 
 export interface VxGroupProps {

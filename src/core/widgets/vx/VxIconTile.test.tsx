@@ -1,7 +1,7 @@
 import HomeSvg from '@material-symbols/svg-400/rounded/home.svg?react';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../theme/AppColors';
+import { AppColors } from '@/core/theme/AppColors';
 import { VxIconTile } from './VxIconTile';
 
 describe('VxIconTile', () => {

@@ -1,6 +1,6 @@
-import { AppColors } from '../../theme/AppColors';
-import { r, sp, w } from '../../theme/designUnits';
-import { Icon, type IconGlyph } from '../Icon';
+import { AppColors } from '@/core/theme/AppColors';
+import { r, sp, w } from '@/core/theme/designUnits';
+import { Icon, type IconGlyph } from '@/core/widgets/Icon';
 
 export interface VxIconTileProps {
   icon: IconGlyph;

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { appConfig } from '../../config/AppConfig';
+import { appConfig } from '@/core/config/AppConfig';
 import { IllustrationLoader } from './IllustrationLoader';
 import type { VxIllustrationKey } from './VxIllustrationKey';
 

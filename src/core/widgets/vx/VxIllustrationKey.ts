@@ -1,7 +1,7 @@
-import recoveryStart from '../../../assets/images/recovery_start.svg';
-import rightNowFocus from '../../../assets/images/right_now_focus.svg';
-import rightNowHabit from '../../../assets/images/right_now_habit.svg';
-import rightNowSelf from '../../../assets/images/right_now_self.svg';
+import recoveryStart from '@/assets/images/recovery_start.svg';
+import rightNowFocus from '@/assets/images/right_now_focus.svg';
+import rightNowHabit from '@/assets/images/right_now_habit.svg';
+import rightNowSelf from '@/assets/images/right_now_self.svg';
 
 export interface VxIllustrationKeyValue {
   readonly name: 'rightNowHabit' | 'rightNowFocus' | 'rightNowSelf' | 'recoveryStart';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../../platform/haptics/FakeHaptics';
-import { AppColors } from '../../theme/AppColors';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import { AppColors } from '@/core/theme/AppColors';
 import { VxGroup } from './VxGroup';
 import { VxListRow } from './VxListRow';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { VxHapticKind } from '../../../platform/haptics/VxHaptics';
-import { AppColors } from '../../theme/AppColors';
-import { AppTextStyles, type FontWeight } from '../../theme/AppTextStyles';
-import type { CssColor } from '../../theme/VxPalette';
-import { h, sp, w } from '../../theme/designUnits';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles, type FontWeight } from '@/core/theme/AppTextStyles';
+import type { CssColor } from '@/core/theme/VxPalette';
+import { h, sp, w } from '@/core/theme/designUnits';
 import { lineClamp } from './lineClamp';
 import { VxCard } from './VxCard';
 import { useVxGroupScope } from './VxGroupScope';

@@ -1,6 +1,6 @@
 import Refresh from '@material-symbols/svg-400/rounded/refresh.svg?react';
-import { AppTextStyles } from '../../theme/AppTextStyles';
-import { h, sp, w } from '../../theme/designUnits';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, sp, w } from '@/core/theme/designUnits';
 import { VxButton, VxButtonVariant } from './VxButton';
 import { VxCard } from './VxCard';
 import { DEFAULT_ERROR_MESSAGE } from './VxErrorState';

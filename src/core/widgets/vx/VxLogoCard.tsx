@@ -1,6 +1,6 @@
-import BrainOutline from '../../../assets/icons/brain_outline.svg?react';
-import { AppColors } from '../../theme/AppColors';
-import { w } from '../../theme/designUnits';
+import BrainOutline from '@/assets/icons/brain_outline.svg?react';
+import { AppColors } from '@/core/theme/AppColors';
+import { w } from '@/core/theme/designUnits';
 
 export interface VxLogoCardProps {
   /** Side in design units (for example 136). */

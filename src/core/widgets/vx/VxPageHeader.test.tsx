@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, Link, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../../platform/haptics/FakeHaptics';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { VxPageHeader } from './VxPageHeader';
 
 let restoreHaptics: () => void;

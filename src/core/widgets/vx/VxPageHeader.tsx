@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useInRouterContext, useLocation, useNavigate } from 'react-router';
 import ArrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
-import { AppTextStyles } from '../../theme/AppTextStyles';
-import { h, sp, w } from '../../theme/designUnits';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, sp, w } from '@/core/theme/designUnits';
 import { VxCircleIconButton } from './VxCircleIconButton';
 
 export interface VxPageHeaderProps {

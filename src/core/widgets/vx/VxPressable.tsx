@@ -8,8 +8,8 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { usePrefersReducedMotion } from '../../theme/usePrefersReducedMotion';
-import { VxHaptics, VxHapticKind } from '../../../platform/haptics/VxHaptics';
+import { usePrefersReducedMotion } from '@/core/theme/usePrefersReducedMotion';
+import { VxHaptics, VxHapticKind } from '@/platform/haptics/VxHaptics';
 
 /** The pressed look stays at least this long, so a quick tap is still seen. */
 export const MIN_PRESSED_MS = 120;

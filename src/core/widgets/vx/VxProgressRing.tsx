@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { AppColors } from '../../theme/AppColors';
-import type { CssColor } from '../../theme/VxPalette';
+import { AppColors } from '@/core/theme/AppColors';
+import type { CssColor } from '@/core/theme/VxPalette';
 import { progressRingArcs, type RingArc } from './progressRingArcs';
 
 export interface VxProgressRingProps {

@@ -1,7 +1,7 @@
-import { VxHapticKind } from '../../../platform/haptics/VxHaptics';
-import { AppColors } from '../../theme/AppColors';
-import { AppFontFamily } from '../../theme/AppTextStyles';
-import { h, r, sp, w } from '../../theme/designUnits';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppFontFamily } from '@/core/theme/AppTextStyles';
+import { h, r, sp, w } from '@/core/theme/designUnits';
 import { rangeLabel } from './balanceChartText';
 import { VxPressable } from './VxPressable';
 

@@ -2,9 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeHaptics } from '../../../platform/haptics/FakeHaptics';
-import { VxHaptics } from '../../../platform/haptics/VxHaptics';
-import { OverlayHost } from '../OverlayHost';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import { VxHaptics } from '@/platform/haptics/VxHaptics';
+import { OverlayHost } from '@/core/widgets/OverlayHost';
 import { VxScoreInfo, type VxScoreInfoProps } from './VxScoreInfo';
 
 beforeEach(() => VxHaptics.installPort(new FakeHaptics()));

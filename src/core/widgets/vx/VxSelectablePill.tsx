@@ -1,7 +1,7 @@
-import { AppColors } from '../../theme/AppColors';
-import { AppTextStyles } from '../../theme/AppTextStyles';
-import { h, r, sp, w } from '../../theme/designUnits';
-import { VxHapticKind } from '../../../platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, r, sp, w } from '@/core/theme/designUnits';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
 import { VxPressable } from './VxPressable';
 
 export interface VxSelectablePillProps {

@@ -1,5 +1,5 @@
-import { AppColors } from '../../theme/AppColors';
-import { r, w } from '../../theme/designUnits';
+import { AppColors } from '@/core/theme/AppColors';
+import { r, w } from '@/core/theme/designUnits';
 
 /** The drag handle drawn at the top of a bottom sheet. */
 export function VxSheetHandle() {

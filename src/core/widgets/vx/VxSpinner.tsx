@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { AppColors } from '../../theme/AppColors';
-import type { CssColor } from '../../theme/VxPalette';
-import { usePrefersReducedMotion } from '../../theme/usePrefersReducedMotion';
+import { AppColors } from '@/core/theme/AppColors';
+import type { CssColor } from '@/core/theme/VxPalette';
+import { usePrefersReducedMotion } from '@/core/theme/usePrefersReducedMotion';
 
 export interface VxSpinnerProps {
   /** Default `accent`. */

@@ -1,8 +1,8 @@
-import { AppColors } from '../../theme/AppColors';
-import { AppTextStyles } from '../../theme/AppTextStyles';
-import type { CssColor } from '../../theme/VxPalette';
-import { h, r, sp, w } from '../../theme/designUnits';
-import { Icon, type IconGlyph } from '../Icon';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import type { CssColor } from '@/core/theme/VxPalette';
+import { h, r, sp, w } from '@/core/theme/designUnits';
+import { Icon, type IconGlyph } from '@/core/widgets/Icon';
 
 export interface VxStatusBadgeProps {
   label: string;

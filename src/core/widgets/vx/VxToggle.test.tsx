@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../../platform/haptics/FakeHaptics';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { VxToggle } from './VxToggle';
 
 let haptics: FakeHaptics;

@@ -1,6 +1,6 @@
-import { AppColors } from '../../theme/AppColors';
-import { r, w } from '../../theme/designUnits';
-import { VxHapticKind } from '../../../platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { r, w } from '@/core/theme/designUnits';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
 import { VxPressable } from './VxPressable';
 
 export interface VxToggleProps {

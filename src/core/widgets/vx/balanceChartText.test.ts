@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BalanceBar } from '../../utils/buildBalanceBars';
+import type { BalanceBar } from '@/core/utils/buildBalanceBars';
 import {
   balanceBarLabel,
   balanceBarTone,

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { BalanceBar } from '../../utils/buildBalanceBars';
+import type { BalanceBar } from '@/core/utils/buildBalanceBars';
 
 export const BALANCE_CHART_HINT = "Tap a bar for that day's exact balance";
 

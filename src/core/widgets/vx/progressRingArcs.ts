@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../utils/roundHalfAwayFromZero';
+import { roundHalfAwayFromZero } from '@/core/utils/roundHalfAwayFromZero';
 
 /** One stroked arc; angles in radians, clockwise, 0 at three o'clock (−π/2 is twelve). */
 export interface RingArc {

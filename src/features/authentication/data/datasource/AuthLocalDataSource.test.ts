@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SessionController } from '../../../../core/services/SessionController';
-import { SecureStorageService } from '../../../../core/storage/SecureStorageService';
-import { SharedPreferencesService } from '../../../../core/storage/SharedPreferencesService';
-import { openInMemoryPreferenceStore } from '../../../../platform/preferences/InMemoryPreferenceBackend';
-import { InMemorySecureKeyStore } from '../../../../platform/secureStore/InMemorySecureKeyStore';
-import { AuthResponseModel } from '../models/AuthResponseModel';
+import { SessionController } from '@/core/services/SessionController';
+import { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
+import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
+import { InMemorySecureKeyStore } from '@/platform/secureStore/InMemorySecureKeyStore';
+import { AuthResponseModel } from '@/features/authentication/data/models/AuthResponseModel';
 import { AuthLocalDataSource, SessionKeys } from './AuthLocalDataSource';
 
 const answer = (changes: Record<string, unknown> = {}) =>

@@ -1,8 +1,8 @@
-import type { SessionController } from '../../../../core/services/SessionController';
-import type { SecureStorageService } from '../../../../core/storage/SecureStorageService';
-import type { SharedPreferencesService } from '../../../../core/storage/SharedPreferencesService';
-import { toUtcIsoString } from '../../../../core/utils/isoDates';
-import type { AuthResponseModel } from '../models/AuthResponseModel';
+import type { SessionController } from '@/core/services/SessionController';
+import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+import type { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
+import { toUtcIsoString } from '@/core/utils/isoDates';
+import type { AuthResponseModel } from '@/features/authentication/data/models/AuthResponseModel';
 
 export const SessionKeys = {
   accessToken: 'access_token',

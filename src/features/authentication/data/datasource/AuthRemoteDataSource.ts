@@ -1,5 +1,5 @@
-import { token } from '../../../../core/di/Token';
-import type { AuthResponseModel } from '../models/AuthResponseModel';
+import { token } from '@/platform/Token';
+import type { AuthResponseModel } from '@/features/authentication/data/models/AuthResponseModel';
 
 /** The backend calls under `/auth`. */
 export interface AuthRemoteDataSource {

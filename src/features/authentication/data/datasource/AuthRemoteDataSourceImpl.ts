@@ -1,11 +1,11 @@
-import type { ApiClient } from '../../../../core/network/ApiClient';
-import { AuthResponseModel } from '../models/AuthResponseModel';
-import { ForgotPasswordRequestModel } from '../models/ForgotPasswordRequestModel';
-import { LoginRequestModel } from '../models/LoginRequestModel';
-import { LogoutRequestModel } from '../models/LogoutRequestModel';
-import { RegisterRequestModel } from '../models/RegisterRequestModel';
-import { ResetPasswordRequestModel } from '../models/ResetPasswordRequestModel';
-import { VerifyEmailRequestModel } from '../models/VerifyEmailRequestModel';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { AuthResponseModel } from '@/features/authentication/data/models/AuthResponseModel';
+import { ForgotPasswordRequestModel } from '@/features/authentication/data/models/ForgotPasswordRequestModel';
+import { LoginRequestModel } from '@/features/authentication/data/models/LoginRequestModel';
+import { LogoutRequestModel } from '@/features/authentication/data/models/LogoutRequestModel';
+import { RegisterRequestModel } from '@/features/authentication/data/models/RegisterRequestModel';
+import { ResetPasswordRequestModel } from '@/features/authentication/data/models/ResetPasswordRequestModel';
+import { VerifyEmailRequestModel } from '@/features/authentication/data/models/VerifyEmailRequestModel';
 import type { AuthRemoteDataSource } from './AuthRemoteDataSource';
 
 const LOCALE = 'en';

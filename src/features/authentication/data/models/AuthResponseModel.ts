@@ -1,4 +1,4 @@
-import { camelThenPascal, JsonReader } from '../../../../core/utils/JsonReader';
+import { camelThenPascal, JsonReader } from '@/core/utils/JsonReader';
 import { AuthUserModel } from './AuthUserModel';
 
 /** The backend's answer to sign-in, sign-up, guest start, claim and refresh. */

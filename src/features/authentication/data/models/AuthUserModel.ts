@@ -1,4 +1,4 @@
-import type { AuthUser } from '../../domain/entities/AuthUser';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
 
 export class AuthUserModel {
   constructor(

@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiClient, ApiResponse } from '../../../../core/network/ApiClient';
-import { NetworkException } from '../../../../core/network/NetworkException';
-import { SessionController } from '../../../../core/services/SessionController';
-import { SecureStorageService } from '../../../../core/storage/SecureStorageService';
-import { SharedPreferencesService } from '../../../../core/storage/SharedPreferencesService';
-import { JsonReadError } from '../../../../core/utils/JsonReadError';
-import { openInMemoryPreferenceStore } from '../../../../platform/preferences/InMemoryPreferenceBackend';
-import { InMemorySecureKeyStore } from '../../../../platform/secureStore/InMemorySecureKeyStore';
-import { ContinueAsGuestUseCase } from '../../domain/usecases/ContinueAsGuestUseCase';
-import { AuthLocalDataSource } from '../datasource/AuthLocalDataSource';
-import { AuthRemoteDataSourceImpl } from '../datasource/AuthRemoteDataSourceImpl';
+import type { ApiClient, ApiResponse } from '@/core/network/ApiClient';
+import { NetworkException } from '@/core/network/NetworkException';
+import { SessionController } from '@/core/services/SessionController';
+import { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
+import { JsonReadError } from '@/core/utils/JsonReadError';
+import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
+import { InMemorySecureKeyStore } from '@/platform/secureStore/InMemorySecureKeyStore';
+import { ContinueAsGuestUseCase } from '@/features/authentication/domain/usecases/ContinueAsGuestUseCase';
+import { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
+import { AuthRemoteDataSourceImpl } from '@/features/authentication/data/datasource/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from './AuthRepositoryImpl';
 
 const authBody = {

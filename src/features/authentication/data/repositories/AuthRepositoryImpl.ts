@@ -3,12 +3,12 @@ import type {
   LoginParams,
   RegisterParams,
   ResetPasswordParams,
-} from '../../domain/entities/AuthParams';
-import type { AuthUser } from '../../domain/entities/AuthUser';
-import type { AuthRepository } from '../../domain/repositories/AuthRepository';
-import type { AuthLocalDataSource } from '../datasource/AuthLocalDataSource';
-import type { AuthRemoteDataSource } from '../datasource/AuthRemoteDataSource';
-import type { AuthResponseModel } from '../models/AuthResponseModel';
+} from '@/features/authentication/domain/entities/AuthParams';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
+import type { AuthRepository } from '@/features/authentication/domain/repositories/AuthRepository';
+import type { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
+import type { AuthRemoteDataSource } from '@/features/authentication/data/datasource/AuthRemoteDataSource';
+import type { AuthResponseModel } from '@/features/authentication/data/models/AuthResponseModel';
 
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(

@@ -1,11 +1,11 @@
-import { token } from '../../../../core/di/Token';
+import { token } from '@/platform/Token';
 import type {
   ForgotPasswordParams,
   LoginParams,
   RegisterParams,
   ResetPasswordParams,
-} from '../entities/AuthParams';
-import type { AuthUser } from '../entities/AuthUser';
+} from '@/features/authentication/domain/entities/AuthParams';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
 
 /** Every way into an account stores the session; every way out clears it. */
 export interface AuthRepository {

@@ -1,5 +1,5 @@
-import type { AuthUser } from '../entities/AuthUser';
-import type { AuthRepository } from '../repositories/AuthRepository';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
+import type { AuthRepository } from '@/features/authentication/domain/repositories/AuthRepository';
 
 export class ClaimGuestAccountUseCase {
   constructor(private readonly repository: AuthRepository) {}

@@ -1,5 +1,5 @@
-import type { ForgotPasswordParams } from '../entities/AuthParams';
-import type { AuthRepository } from '../repositories/AuthRepository';
+import type { ForgotPasswordParams } from '@/features/authentication/domain/entities/AuthParams';
+import type { AuthRepository } from '@/features/authentication/domain/repositories/AuthRepository';
 
 export class ForgotPasswordUseCase {
   constructor(private readonly repository: AuthRepository) {}

@@ -1,6 +1,6 @@
-import type { LoginParams } from '../entities/AuthParams';
-import type { AuthUser } from '../entities/AuthUser';
-import type { AuthRepository } from '../repositories/AuthRepository';
+import type { LoginParams } from '@/features/authentication/domain/entities/AuthParams';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
+import type { AuthRepository } from '@/features/authentication/domain/repositories/AuthRepository';
 
 export class LoginUseCase {
   constructor(private readonly repository: AuthRepository) {}

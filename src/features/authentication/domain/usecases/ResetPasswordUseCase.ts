@@ -1,5 +1,5 @@
-import type { ResetPasswordParams } from '../entities/AuthParams';
-import type { AuthRepository } from '../repositories/AuthRepository';
+import type { ResetPasswordParams } from '@/features/authentication/domain/entities/AuthParams';
+import type { AuthRepository } from '@/features/authentication/domain/repositories/AuthRepository';
 
 export class ResetPasswordUseCase {
   constructor(private readonly repository: AuthRepository) {}

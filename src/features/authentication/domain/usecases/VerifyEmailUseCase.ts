@@ -1,4 +1,4 @@
-import type { AuthRepository } from '../repositories/AuthRepository';
+import type { AuthRepository } from '@/features/authentication/domain/repositories/AuthRepository';
 
 export class VerifyEmailUseCase {
   constructor(private readonly repository: AuthRepository) {}

@@ -1,4 +1,4 @@
-import type { AuthUser } from '../../domain/entities/AuthUser';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
 
 /** The state shape shared by sign-in and sign-up. */
 export type AccountEntryStatus = 'initial' | 'loading' | 'success' | 'failure';

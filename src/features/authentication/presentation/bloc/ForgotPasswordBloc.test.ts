@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkException } from '../../../../core/network/NetworkException';
-import type { ForgotPasswordUseCase } from '../../domain/usecases/ForgotPasswordUseCase';
-import type { ResetPasswordUseCase } from '../../domain/usecases/ResetPasswordUseCase';
+import { NetworkException } from '@/core/network/NetworkException';
+import type { ForgotPasswordUseCase } from '@/features/authentication/domain/usecases/ForgotPasswordUseCase';
+import type { ResetPasswordUseCase } from '@/features/authentication/domain/usecases/ResetPasswordUseCase';
 import { ForgotPasswordBloc } from './ForgotPasswordBloc';
 import { ResetPasswordBloc } from './ResetPasswordBloc';
 

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc/Bloc';
-import { ExceptionMessageMapper } from '../../../../core/utils/ExceptionMessageMapper';
-import type { ForgotPasswordUseCase } from '../../domain/usecases/ForgotPasswordUseCase';
+import { Bloc } from '@/core/bloc/Bloc';
+import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
+import type { ForgotPasswordUseCase } from '@/features/authentication/domain/usecases/ForgotPasswordUseCase';
 
 export type ForgotPasswordStatus = 'initial' | 'loading' | 'success' | 'failure';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkException } from '../../../../core/network/NetworkException';
-import type { PushNotificationService } from '../../../../core/services/PushNotificationService';
-import type { AuthUser } from '../../domain/entities/AuthUser';
-import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
+import { NetworkException } from '@/core/network/NetworkException';
+import type { PushNotificationService } from '@/core/services/PushNotificationService';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
+import type { LoginUseCase } from '@/features/authentication/domain/usecases/LoginUseCase';
 import { LoginBloc, type LoginState } from './LoginBloc';
 
 const user: AuthUser = { id: 'u1', email: 'ana@example.com', displayName: 'Ana', roles: ['User'] };

@@ -1,14 +1,14 @@
-import { Bloc } from '../../../../core/bloc/Bloc';
-import type { PushNotificationService } from '../../../../core/services/PushNotificationService';
-import { ExceptionMessageMapper } from '../../../../core/utils/ExceptionMessageMapper';
-import type { AuthUser } from '../../domain/entities/AuthUser';
+import { Bloc } from '@/core/bloc/Bloc';
+import type { PushNotificationService } from '@/core/services/PushNotificationService';
+import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
 import {
   copyAccountEntryState,
   initialAccountEntryState,
   type AccountEntryState,
   type AccountEntryStatus,
 } from './AccountEntryState';
-import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
+import type { LoginUseCase } from '@/features/authentication/domain/usecases/LoginUseCase';
 
 export type LoginStatus = AccountEntryStatus;
 export type LoginState = AccountEntryState;

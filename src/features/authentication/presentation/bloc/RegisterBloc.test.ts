@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkException } from '../../../../core/network/NetworkException';
-import type { DeviceTimezoneService } from '../../../../core/services/DeviceTimezoneService';
-import type { PushNotificationService } from '../../../../core/services/PushNotificationService';
-import type { AuthUser } from '../../domain/entities/AuthUser';
-import type { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
+import { NetworkException } from '@/core/network/NetworkException';
+import type { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
+import type { PushNotificationService } from '@/core/services/PushNotificationService';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
+import type { RegisterUseCase } from '@/features/authentication/domain/usecases/RegisterUseCase';
 import { RegisterBloc, type RegisterState } from './RegisterBloc';
 
 const user: AuthUser = { id: 'u1', email: 'ana@example.com', displayName: 'Ana', roles: [] };

@@ -1,15 +1,15 @@
-import { Bloc } from '../../../../core/bloc/Bloc';
-import type { DeviceTimezoneService } from '../../../../core/services/DeviceTimezoneService';
-import type { PushNotificationService } from '../../../../core/services/PushNotificationService';
-import { ExceptionMessageMapper } from '../../../../core/utils/ExceptionMessageMapper';
-import type { AuthUser } from '../../domain/entities/AuthUser';
+import { Bloc } from '@/core/bloc/Bloc';
+import type { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
+import type { PushNotificationService } from '@/core/services/PushNotificationService';
+import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
 import {
   copyAccountEntryState,
   initialAccountEntryState,
   type AccountEntryState,
   type AccountEntryStatus,
 } from './AccountEntryState';
-import type { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
+import type { RegisterUseCase } from '@/features/authentication/domain/usecases/RegisterUseCase';
 
 export type RegisterStatus = AccountEntryStatus;
 export type RegisterState = AccountEntryState;

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc/Bloc';
-import { ExceptionMessageMapper } from '../../../../core/utils/ExceptionMessageMapper';
-import type { ResetPasswordUseCase } from '../../domain/usecases/ResetPasswordUseCase';
+import { Bloc } from '@/core/bloc/Bloc';
+import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
+import type { ResetPasswordUseCase } from '@/features/authentication/domain/usecases/ResetPasswordUseCase';
 
 export type ResetPasswordStatus = 'initial' | 'loading' | 'success' | 'failure';
 

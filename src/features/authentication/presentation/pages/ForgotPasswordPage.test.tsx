@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetworkException } from '../../../../core/network/NetworkException';
-import { VxToast } from '../../../../core/widgets/VxToast';
-import type { ForgotPasswordUseCase } from '../../domain/usecases/ForgotPasswordUseCase';
-import { ForgotPasswordBloc } from '../bloc/ForgotPasswordBloc';
-import { renderScreen } from '../testing/renderScreen';
+import { NetworkException } from '@/core/network/NetworkException';
+import { VxToast } from '@/core/widgets/VxToast';
+import type { ForgotPasswordUseCase } from '@/features/authentication/domain/usecases/ForgotPasswordUseCase';
+import { ForgotPasswordBloc } from '@/features/authentication/presentation/bloc/ForgotPasswordBloc';
+import { renderScreen } from '@/test/renderScreen';
 import { ForgotPasswordPage, RESET_LINK_SENT } from './ForgotPasswordPage';
 
 afterEach(() => {

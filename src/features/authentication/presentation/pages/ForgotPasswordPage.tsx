@@ -1,19 +1,19 @@
-import { resolve } from '../../../../core/di/locator';
-import { useAppNavigator } from '../../../../core/routing/RouterServices';
-import { h } from '../../../../core/theme/designUnits';
-import { useTextController } from '../../../../core/widgets/TextController';
-import { VxForm, useFormKey } from '../../../../core/widgets/VxForm';
-import { VxToast } from '../../../../core/widgets/VxToast';
-import { ForgotPasswordBloc } from '../bloc/ForgotPasswordBloc';
-import { useBloc, useBlocState } from '../../../../core/bloc/hooks';
-import { AuthBackButton } from '../widgets/AuthBackButton';
-import { AuthBackground } from '../widgets/AuthBackground';
-import { AuthFooter } from '../widgets/AuthFooter';
-import { AuthHeadline } from '../widgets/AuthHeadline';
-import { AuthPrimaryButton } from '../widgets/AuthPrimaryButton';
-import { useSubmitOutcome } from '../widgets/useSubmitOutcome';
-import { AuthScrollFrame, dismissKeyboard } from '../widgets/AuthScrollFrame';
-import { AuthEmailField } from '../widgets/AuthEmailField';
+import { resolve } from '@/core/di/locator';
+import { useAppNavigator } from '@/core/routing/RouterServices';
+import { h } from '@/core/theme/designUnits';
+import { useTextController } from '@/core/widgets/TextController';
+import { VxForm, useFormKey } from '@/core/widgets/VxForm';
+import { VxToast } from '@/core/widgets/VxToast';
+import { ForgotPasswordBloc } from '@/features/authentication/presentation/bloc/ForgotPasswordBloc';
+import { useBloc, useBlocState } from '@/core/bloc/hooks';
+import { AuthBackButton } from '@/features/authentication/presentation/widgets/AuthBackButton';
+import { AuthBackground } from '@/features/authentication/presentation/widgets/AuthBackground';
+import { AuthFooter } from '@/features/authentication/presentation/widgets/AuthFooter';
+import { AuthHeadline } from '@/features/authentication/presentation/widgets/AuthHeadline';
+import { AuthPrimaryButton } from '@/features/authentication/presentation/widgets/AuthPrimaryButton';
+import { useSubmitOutcome } from '@/features/authentication/presentation/widgets/useSubmitOutcome';
+import { AuthScrollFrame, dismissKeyboard } from '@/features/authentication/presentation/widgets/AuthScrollFrame';
+import { AuthEmailField } from '@/features/authentication/presentation/widgets/AuthEmailField';
 
 /** Shown whether or not an account exists for the address, so the screen never tells which. */
 export const RESET_LINK_SENT =

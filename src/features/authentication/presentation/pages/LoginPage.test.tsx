@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetworkException } from '../../../../core/network/NetworkException';
-import type { PushNotificationService } from '../../../../core/services/PushNotificationService';
-import { VxToast } from '../../../../core/widgets/VxToast';
-import type { AuthUser } from '../../domain/entities/AuthUser';
-import type { LoginParams } from '../../domain/entities/AuthParams';
-import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
-import { LoginBloc } from '../bloc/LoginBloc';
-import { renderScreen } from '../testing/renderScreen';
+import { NetworkException } from '@/core/network/NetworkException';
+import type { PushNotificationService } from '@/core/services/PushNotificationService';
+import { VxToast } from '@/core/widgets/VxToast';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
+import type { LoginParams } from '@/features/authentication/domain/entities/AuthParams';
+import type { LoginUseCase } from '@/features/authentication/domain/usecases/LoginUseCase';
+import { LoginBloc } from '@/features/authentication/presentation/bloc/LoginBloc';
+import { renderScreen } from '@/test/renderScreen';
 import { LoginPage } from './LoginPage';
 
 const user: AuthUser = { id: 'u1', email: 'ana@example.com', displayName: 'Ana', roles: [] };

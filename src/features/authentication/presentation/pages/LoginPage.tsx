@@ -1,15 +1,15 @@
-import { resolve } from '../../../../core/di/locator';
-import { navigateAfterAuth } from '../../../../core/routing/navigateAfterAuth';
-import { useAppNavigator } from '../../../../core/routing/RouterServices';
-import { VxDoubleBackExit } from '../../../../core/routing/VxDoubleBackExit';
-import { useTextController } from '../../../../core/widgets/TextController';
-import { useFormKey } from '../../../../core/widgets/VxForm';
-import { LoginBloc } from '../bloc/LoginBloc';
-import { useBloc, useBlocState } from '../../../../core/bloc/hooks';
-import { AuthLogoScreen } from '../widgets/AuthLogoScreen';
-import { dismissKeyboard } from '../widgets/AuthScrollFrame';
-import { useSubmitOutcome } from '../widgets/useSubmitOutcome';
-import { LoginForm } from '../widgets/LoginForm';
+import { resolve } from '@/core/di/locator';
+import { navigateAfterAuth } from '@/core/routing/navigateAfterAuth';
+import { useAppNavigator } from '@/core/routing/RouterServices';
+import { VxDoubleBackExit } from '@/core/routing/VxDoubleBackExit';
+import { useTextController } from '@/core/widgets/TextController';
+import { useFormKey } from '@/core/widgets/VxForm';
+import { LoginBloc } from '@/features/authentication/presentation/bloc/LoginBloc';
+import { useBloc, useBlocState } from '@/core/bloc/hooks';
+import { AuthLogoScreen } from '@/features/authentication/presentation/widgets/AuthLogoScreen';
+import { dismissKeyboard } from '@/features/authentication/presentation/widgets/AuthScrollFrame';
+import { useSubmitOutcome } from '@/features/authentication/presentation/widgets/useSubmitOutcome';
+import { LoginForm } from '@/features/authentication/presentation/widgets/LoginForm';
 
 export function LoginPage() {
   const navigator = useAppNavigator();

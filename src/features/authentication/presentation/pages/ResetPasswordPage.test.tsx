@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VxToast } from '../../../../core/widgets/VxToast';
-import type { ResetPasswordUseCase } from '../../domain/usecases/ResetPasswordUseCase';
-import { ResetPasswordBloc } from '../bloc/ResetPasswordBloc';
-import { renderScreen } from '../testing/renderScreen';
+import { VxToast } from '@/core/widgets/VxToast';
+import type { ResetPasswordUseCase } from '@/features/authentication/domain/usecases/ResetPasswordUseCase';
+import { ResetPasswordBloc } from '@/features/authentication/presentation/bloc/ResetPasswordBloc';
+import { renderScreen } from '@/test/renderScreen';
 import { ResetPasswordPage } from './ResetPasswordPage';
 
 afterEach(() => {

@@ -1,23 +1,23 @@
 import LockSvg from '@material-symbols/svg-400/outlined/lock.svg?react';
-import { resolve } from '../../../../core/di/locator';
-import { useAppNavigator } from '../../../../core/routing/RouterServices';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { h, w } from '../../../../core/theme/designUnits';
-import { Validators } from '../../../../core/utils/Validators';
-import { Icon } from '../../../../core/widgets/Icon';
-import { useTextController } from '../../../../core/widgets/TextController';
-import { VxForm, useFormKey } from '../../../../core/widgets/VxForm';
-import { VxToast } from '../../../../core/widgets/VxToast';
-import { ResetPasswordBloc } from '../bloc/ResetPasswordBloc';
-import { useBloc, useBlocState } from '../../../../core/bloc/hooks';
-import { AuthBackButton } from '../widgets/AuthBackButton';
-import { AuthBackground } from '../widgets/AuthBackground';
-import { AuthHeadline } from '../widgets/AuthHeadline';
-import { AuthPasswordField } from '../widgets/AuthPasswordField';
-import { AuthPrimaryButton } from '../widgets/AuthPrimaryButton';
-import { useSubmitOutcome } from '../widgets/useSubmitOutcome';
-import { AuthScrollFrame, dismissKeyboard } from '../widgets/AuthScrollFrame';
-import { AuthTextField } from '../widgets/AuthTextField';
+import { resolve } from '@/core/di/locator';
+import { useAppNavigator } from '@/core/routing/RouterServices';
+import { AppColors } from '@/core/theme/AppColors';
+import { h, w } from '@/core/theme/designUnits';
+import { Validators } from '@/core/utils/Validators';
+import { Icon } from '@/core/widgets/Icon';
+import { useTextController } from '@/core/widgets/TextController';
+import { VxForm, useFormKey } from '@/core/widgets/VxForm';
+import { VxToast } from '@/core/widgets/VxToast';
+import { ResetPasswordBloc } from '@/features/authentication/presentation/bloc/ResetPasswordBloc';
+import { useBloc, useBlocState } from '@/core/bloc/hooks';
+import { AuthBackButton } from '@/features/authentication/presentation/widgets/AuthBackButton';
+import { AuthBackground } from '@/features/authentication/presentation/widgets/AuthBackground';
+import { AuthHeadline } from '@/features/authentication/presentation/widgets/AuthHeadline';
+import { AuthPasswordField } from '@/features/authentication/presentation/widgets/AuthPasswordField';
+import { AuthPrimaryButton } from '@/features/authentication/presentation/widgets/AuthPrimaryButton';
+import { useSubmitOutcome } from '@/features/authentication/presentation/widgets/useSubmitOutcome';
+import { AuthScrollFrame, dismissKeyboard } from '@/features/authentication/presentation/widgets/AuthScrollFrame';
+import { AuthTextField } from '@/features/authentication/presentation/widgets/AuthTextField';
 
 export interface ResetPasswordPageProps {
   /** From the reset link; empty when the link had none. */

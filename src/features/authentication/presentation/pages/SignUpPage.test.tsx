@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { DeviceTimezoneService } from '../../../../core/services/DeviceTimezoneService';
-import type { PushNotificationService } from '../../../../core/services/PushNotificationService';
-import type { OnboardingNextStep } from '../../../onboarding/domain/entities/OnboardingStatus';
-import type { AuthUser } from '../../domain/entities/AuthUser';
-import type { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
-import { RegisterBloc } from '../bloc/RegisterBloc';
-import { renderScreen } from '../testing/renderScreen';
+import type { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
+import type { PushNotificationService } from '@/core/services/PushNotificationService';
+import type { OnboardingNextStep } from '@/features/onboarding/domain/entities/OnboardingStatus';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
+import type { RegisterUseCase } from '@/features/authentication/domain/usecases/RegisterUseCase';
+import { RegisterBloc } from '@/features/authentication/presentation/bloc/RegisterBloc';
+import { renderScreen } from '@/test/renderScreen';
 import { SignUpPage } from './SignUpPage';
 
 const user: AuthUser = { id: 'u1', email: 'ana@example.com', displayName: 'Ana', roles: [] };

@@ -1,14 +1,14 @@
-import { resolve } from '../../../../core/di/locator';
-import { navigateAfterAuth } from '../../../../core/routing/navigateAfterAuth';
-import { useAppNavigator } from '../../../../core/routing/RouterServices';
-import { useTextController } from '../../../../core/widgets/TextController';
-import { useFormKey } from '../../../../core/widgets/VxForm';
-import { RegisterBloc } from '../bloc/RegisterBloc';
-import { useBloc, useBlocState } from '../../../../core/bloc/hooks';
-import { AuthLogoScreen } from '../widgets/AuthLogoScreen';
-import { dismissKeyboard } from '../widgets/AuthScrollFrame';
-import { useSubmitOutcome } from '../widgets/useSubmitOutcome';
-import { SignUpForm } from '../widgets/SignUpForm';
+import { resolve } from '@/core/di/locator';
+import { navigateAfterAuth } from '@/core/routing/navigateAfterAuth';
+import { useAppNavigator } from '@/core/routing/RouterServices';
+import { useTextController } from '@/core/widgets/TextController';
+import { useFormKey } from '@/core/widgets/VxForm';
+import { RegisterBloc } from '@/features/authentication/presentation/bloc/RegisterBloc';
+import { useBloc, useBlocState } from '@/core/bloc/hooks';
+import { AuthLogoScreen } from '@/features/authentication/presentation/widgets/AuthLogoScreen';
+import { dismissKeyboard } from '@/features/authentication/presentation/widgets/AuthScrollFrame';
+import { useSubmitOutcome } from '@/features/authentication/presentation/widgets/useSubmitOutcome';
+import { SignUpForm } from '@/features/authentication/presentation/widgets/SignUpForm';
 
 export function SignUpPage() {
   const navigator = useAppNavigator();

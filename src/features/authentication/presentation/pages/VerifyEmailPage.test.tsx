@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkException } from '../../../../core/network/NetworkException';
-import { VerifyEmailUseCase } from '../../domain/usecases/VerifyEmailUseCase';
-import { renderScreen } from '../testing/renderScreen';
+import { NetworkException } from '@/core/network/NetworkException';
+import { VerifyEmailUseCase } from '@/features/authentication/domain/usecases/VerifyEmailUseCase';
+import { renderScreen } from '@/test/renderScreen';
 import { MISSING_CODE, VerifyEmailPage } from './VerifyEmailPage';
 
 function open(token: string, answer: () => Promise<void>) {

@@ -1,15 +1,15 @@
 import CheckCircleSvg from '@material-symbols/svg-400/rounded/check_circle.svg?react';
 import InfoSvg from '@material-symbols/svg-400/rounded/info.svg?react';
 import { useEffect, useRef, useState } from 'react';
-import { resolve } from '../../../../core/di/locator';
-import { useAppNavigator } from '../../../../core/routing/RouterServices';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { ExceptionMessageMapper } from '../../../../core/utils/ExceptionMessageMapper';
-import { useIsMounted } from '../../../../core/widgets/useIsMounted';
-import { VerifyEmailUseCase } from '../../domain/usecases/VerifyEmailUseCase';
-import { AuthBackground } from '../widgets/AuthBackground';
-import { AuthScrollFrame } from '../widgets/AuthScrollFrame';
-import { Message } from '../widgets/Message';
+import { resolve } from '@/core/di/locator';
+import { useAppNavigator } from '@/core/routing/RouterServices';
+import { AppColors } from '@/core/theme/AppColors';
+import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
+import { useIsMounted } from '@/core/widgets/useIsMounted';
+import { VerifyEmailUseCase } from '@/features/authentication/domain/usecases/VerifyEmailUseCase';
+import { AuthBackground } from '@/features/authentication/presentation/widgets/AuthBackground';
+import { AuthScrollFrame } from '@/features/authentication/presentation/widgets/AuthScrollFrame';
+import { Message } from '@/features/authentication/presentation/widgets/Message';
 
 export type VerifyStatus = 'verifying' | 'success' | 'failure';
 

@@ -1,9 +1,9 @@
 import ArrowBackSvg from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
-import { VxHapticKind } from '../../../../platform/haptics/VxHaptics';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { w } from '../../../../core/theme/designUnits';
-import { Icon } from '../../../../core/widgets/Icon';
-import { VxPressable } from '../../../../core/widgets/vx/VxPressable';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { w } from '@/core/theme/designUnits';
+import { Icon } from '@/core/widgets/Icon';
+import { VxPressable } from '@/core/widgets/vx/VxPressable';
 
 export function AuthBackButton({ onPressed }: { onPressed: () => void }) {
   return (

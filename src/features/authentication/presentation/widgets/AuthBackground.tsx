@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { VxAmbientBackground } from '../../../../core/widgets/vx/VxAmbientBackground';
+import { AppColors } from '@/core/theme/AppColors';
+import { VxAmbientBackground } from '@/core/widgets/vx/VxAmbientBackground';
 
 /** The account screens' backdrop: the page colour, the ambient glow, content in the safe area. */
 export function AuthBackground({ children }: { children: ReactNode }) {

@@ -1,10 +1,10 @@
 import MailSvg from '@material-symbols/svg-400/outlined/mail.svg?react';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { w } from '../../../../core/theme/designUnits';
-import { Validators } from '../../../../core/utils/Validators';
-import { Icon } from '../../../../core/widgets/Icon';
-import type { TextController } from '../../../../core/widgets/TextController';
-import type { VxTextInputAction } from '../../../../core/widgets/VxTextField';
+import { AppColors } from '@/core/theme/AppColors';
+import { w } from '@/core/theme/designUnits';
+import { Validators } from '@/core/utils/Validators';
+import { Icon } from '@/core/widgets/Icon';
+import type { TextController } from '@/core/widgets/TextController';
+import type { VxTextInputAction } from '@/core/widgets/VxTextField';
 import type { AuthScreenStyle } from './AuthScreenStyle';
 import { AuthTextField } from './AuthTextField';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { VxHaptics } from '../../../../platform/haptics/VxHaptics';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTextStyles } from '../../../../core/theme/AppTextStyles';
-import { withAlpha } from '../../../../core/theme/withAlpha';
+import { VxHaptics } from '@/platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 export interface AuthFooterProps {
   prompt: string;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppFontFamily } from '../../../../core/theme/AppTextStyles';
-import { h, sp } from '../../../../core/theme/designUnits';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppFontFamily } from '@/core/theme/AppTextStyles';
+import { h, sp } from '@/core/theme/designUnits';
 
 export interface AuthHeadlineProps {
   title: string;

@@ -1,7 +1,7 @@
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppFontFamily } from '../../../../core/theme/AppTextStyles';
-import { h, sp, w } from '../../../../core/theme/designUnits';
-import { VxLogoCard } from '../../../../core/widgets/vx/VxLogoCard';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppFontFamily } from '@/core/theme/AppTextStyles';
+import { h, sp, w } from '@/core/theme/designUnits';
+import { VxLogoCard } from '@/core/widgets/vx/VxLogoCard';
 import type { AuthScreenStyle } from './AuthScreenStyle';
 
 const EASE = '180ms cubic-bezier(0, 0, 0.58, 1)';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { h } from '../../../../core/theme/designUnits';
-import { useBottomInsets } from '../../../../core/utils/sheetBottomInset';
+import { h } from '@/core/theme/designUnits';
+import { useBottomInsets } from '@/core/utils/sheetBottomInset';
 import { AuthBackground } from './AuthBackground';
 import { AuthLogo, type AuthLogoProps } from './AuthLogo';
 import { AuthScrollFrame } from './AuthScrollFrame';

@@ -1,12 +1,12 @@
 import ArrowForwardSvg from '@material-symbols/svg-400/rounded/arrow_forward.svg?react';
-import { VxHapticKind } from '../../../../platform/haptics/VxHaptics';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTextStyles } from '../../../../core/theme/AppTextStyles';
-import { h, sp, w } from '../../../../core/theme/designUnits';
-import { withAlpha } from '../../../../core/theme/withAlpha';
-import { Icon } from '../../../../core/widgets/Icon';
-import { VxPressable } from '../../../../core/widgets/vx/VxPressable';
-import { VxSpinner } from '../../../../core/widgets/vx/VxSpinner';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, sp, w } from '@/core/theme/designUnits';
+import { withAlpha } from '@/core/theme/withAlpha';
+import { Icon } from '@/core/widgets/Icon';
+import { VxPressable } from '@/core/widgets/vx/VxPressable';
+import { VxSpinner } from '@/core/widgets/vx/VxSpinner';
 import type { AuthScreenStyle } from './AuthScreenStyle';
 
 export interface AuthPrimaryButtonProps {

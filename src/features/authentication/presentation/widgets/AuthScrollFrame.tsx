@@ -1,5 +1,5 @@
 import type { ReactNode, PointerEvent, TouchEvent } from 'react';
-import { h, w } from '../../../../core/theme/designUnits';
+import { h, w } from '@/core/theme/designUnits';
 
 function isField(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('input, textarea') !== null;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { w } from '../../../../core/theme/designUnits';
-import type { TextController } from '../../../../core/widgets/TextController';
+import { w } from '@/core/theme/designUnits';
+import type { TextController } from '@/core/widgets/TextController';
 import {
   VxTextField,
   type VxKeyboardType,
   type VxTextInputAction,
-} from '../../../../core/widgets/VxTextField';
+} from '@/core/widgets/VxTextField';
 import type { AuthScreenStyle } from './AuthScreenStyle';
 
 export interface AuthTextFieldProps {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkException } from '../../../../core/network/NetworkException';
-import type { AuthUser } from '../../domain/entities/AuthUser';
+import { NetworkException } from '@/core/network/NetworkException';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
 import { ClaimAccountSheet, isClaimComplete } from './ClaimAccountSheet';
 
 const user: AuthUser = { id: 'u1', email: 'ana@example.com', displayName: 'Ana', roles: [] };

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { resolve } from '../../../../core/di/locator';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTextStyles } from '../../../../core/theme/AppTextStyles';
-import { h, r, sp, w } from '../../../../core/theme/designUnits';
-import { ExceptionMessageMapper } from '../../../../core/utils/ExceptionMessageMapper';
-import { useSheetBottomInset } from '../../../../core/utils/sheetBottomInset';
-import type { OverlayClose } from '../../../../core/widgets/OverlayController';
-import { useControllerText, useTextController } from '../../../../core/widgets/TextController';
-import { useIsMounted } from '../../../../core/widgets/useIsMounted';
-import { showVxBottomSheet } from '../../../../core/widgets/VxBottomSheet';
-import { VxTextField } from '../../../../core/widgets/VxTextField';
-import { VxButton } from '../../../../core/widgets/vx/VxButton';
-import { ClaimGuestAccountUseCase } from '../../domain/usecases/ClaimGuestAccountUseCase';
+import { resolve } from '@/core/di/locator';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, r, sp, w } from '@/core/theme/designUnits';
+import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
+import { useSheetBottomInset } from '@/core/utils/sheetBottomInset';
+import type { OverlayClose } from '@/core/widgets/OverlayController';
+import { useControllerText, useTextController } from '@/core/widgets/TextController';
+import { useIsMounted } from '@/core/widgets/useIsMounted';
+import { showVxBottomSheet } from '@/core/widgets/VxBottomSheet';
+import { VxTextField } from '@/core/widgets/VxTextField';
+import { VxButton } from '@/core/widgets/vx/VxButton';
+import { ClaimGuestAccountUseCase } from '@/features/authentication/domain/usecases/ClaimGuestAccountUseCase';
 
 /** Only these checks run before sending; the backend judges the rest. */
 export function isClaimComplete(name: string, email: string, password: string): boolean {

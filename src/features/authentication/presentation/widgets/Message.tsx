@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/AppColors';
-import type { CssColor } from '../../../../core/theme/VxPalette';
-import { h, w } from '../../../../core/theme/designUnits';
-import { Icon, type IconGlyph } from '../../../../core/widgets/Icon';
-import { VxSpinner } from '../../../../core/widgets/vx/VxSpinner';
+import { AppColors } from '@/core/theme/AppColors';
+import type { CssColor } from '@/core/theme/VxPalette';
+import { h, w } from '@/core/theme/designUnits';
+import { Icon, type IconGlyph } from '@/core/widgets/Icon';
+import { VxSpinner } from '@/core/widgets/vx/VxSpinner';
 import { AuthHeadline } from './AuthHeadline';
 import { AuthPrimaryButton } from './AuthPrimaryButton';
 

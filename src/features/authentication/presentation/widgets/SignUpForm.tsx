@@ -1,10 +1,10 @@
 import PersonSvg from '@material-symbols/svg-400/outlined/person.svg?react';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { h, w } from '../../../../core/theme/designUnits';
-import { Validators } from '../../../../core/utils/Validators';
-import { Icon } from '../../../../core/widgets/Icon';
-import type { TextController } from '../../../../core/widgets/TextController';
-import { VxForm, type FormKey } from '../../../../core/widgets/VxForm';
+import { AppColors } from '@/core/theme/AppColors';
+import { h, w } from '@/core/theme/designUnits';
+import { Validators } from '@/core/utils/Validators';
+import { Icon } from '@/core/widgets/Icon';
+import type { TextController } from '@/core/widgets/TextController';
+import { VxForm, type FormKey } from '@/core/widgets/VxForm';
 import { AuthEmailField } from './AuthEmailField';
 import { AuthFooter } from './AuthFooter';
 import { AuthPasswordField } from './AuthPasswordField';

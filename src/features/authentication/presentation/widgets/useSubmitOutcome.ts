@@ -1,5 +1,5 @@
-import { useBlocListener, type StateSource } from '../../../../core/bloc/hooks';
-import { VxToast } from '../../../../core/widgets/VxToast';
+import { useBlocListener, type StateSource } from '@/core/bloc/hooks';
+import { VxToast } from '@/core/widgets/VxToast';
 
 interface SubmitState {
   readonly status: 'initial' | 'loading' | 'success' | 'failure';

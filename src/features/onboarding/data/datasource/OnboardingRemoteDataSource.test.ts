@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../../core/network/ApiClient';
-import { JsonReadError } from '../../../../core/utils/JsonReadError';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { JsonReadError } from '@/core/utils/JsonReadError';
 import { OnboardingRemoteDataSourceImpl } from './OnboardingRemoteDataSource';
 
 const status = {

@@ -1,29 +1,29 @@
-import { token } from '../../../../core/di/Token';
-import type { ApiClient } from '../../../../core/network/ApiClient';
-import { JsonReadError } from '../../../../core/utils/JsonReadError';
-import type { AssessmentAnswer } from '../../domain/entities/AssessmentFrequency';
-import { AssessmentFrequency } from '../../domain/entities/AssessmentFrequency';
+import { token } from '@/platform/Token';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { JsonReadError } from '@/core/utils/JsonReadError';
+import type { AssessmentAnswer } from '@/features/onboarding/domain/entities/AssessmentFrequency';
+import { AssessmentFrequency } from '@/features/onboarding/domain/entities/AssessmentFrequency';
 import type {
   AssessmentResults,
   AssessmentSubmissionResult,
-} from '../../domain/entities/AssessmentResults';
-import type { AssessmentQuestion } from '../../domain/entities/AssessmentQuestion';
-import type { DopamineProfile } from '../../domain/entities/DopamineProfile';
-import type { OnboardingGoal } from '../../domain/entities/OnboardingGoal';
-import type { OnboardingStatus } from '../../domain/entities/OnboardingStatus';
-import type { PersonalizedPlan } from '../../domain/entities/PersonalizedPlan';
-import { AssessmentQuestionModel } from '../models/AssessmentQuestionModel';
-import { assessmentResultsFromJson } from '../models/assessmentResultsFromJson';
-import { assessmentSubmissionFromJson } from '../models/assessmentSubmissionFromJson';
-import { dopamineProfileFromJson } from '../models/dopamineProfileFromJson';
-import { OnboardingGoalModel } from '../models/OnboardingGoalModel';
-import { OnboardingStatusModel } from '../models/OnboardingStatusModel';
-import { appliedPlanFromJson, personalizedPlanFromJson } from '../models/personalizedPlanFromJson';
-import { SaveGoalsRequestModel } from '../models/SaveGoalsRequestModel';
+} from '@/features/onboarding/domain/entities/AssessmentResults';
+import type { AssessmentQuestion } from '@/features/onboarding/domain/entities/AssessmentQuestion';
+import type { DopamineProfile } from '@/features/onboarding/domain/entities/DopamineProfile';
+import type { OnboardingGoal } from '@/features/onboarding/domain/entities/OnboardingGoal';
+import type { OnboardingStatus } from '@/features/onboarding/domain/entities/OnboardingStatus';
+import type { PersonalizedPlan } from '@/features/onboarding/domain/entities/PersonalizedPlan';
+import { AssessmentQuestionModel } from '@/features/onboarding/data/models/AssessmentQuestionModel';
+import { assessmentResultsFromJson } from '@/features/onboarding/data/models/assessmentResultsFromJson';
+import { assessmentSubmissionFromJson } from '@/features/onboarding/data/models/assessmentSubmissionFromJson';
+import { dopamineProfileFromJson } from '@/features/onboarding/data/models/dopamineProfileFromJson';
+import { OnboardingGoalModel } from '@/features/onboarding/data/models/OnboardingGoalModel';
+import { OnboardingStatusModel } from '@/features/onboarding/data/models/OnboardingStatusModel';
+import { appliedPlanFromJson, personalizedPlanFromJson } from '@/features/onboarding/data/models/personalizedPlanFromJson';
+import { SaveGoalsRequestModel } from '@/features/onboarding/data/models/SaveGoalsRequestModel';
 import {
   AssessmentAnswerRequestModel,
   SubmitAssessmentRequestModel,
-} from '../models/SubmitAssessmentRequestModel';
+} from '@/features/onboarding/data/models/SubmitAssessmentRequestModel';
 
 export interface OnboardingRemoteDataSource {
   getGoals(): Promise<OnboardingGoal[]>;

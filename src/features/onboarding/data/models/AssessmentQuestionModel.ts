@@ -1,5 +1,5 @@
-import { JsonReader, jsonTextForm } from '../../../../core/utils/JsonReader';
-import type { AssessmentQuestion } from '../../domain/entities/AssessmentQuestion';
+import { JsonReader, jsonTextForm } from '@/core/utils/JsonReader';
+import type { AssessmentQuestion } from '@/features/onboarding/domain/entities/AssessmentQuestion';
 
 export class AssessmentQuestionModel {
   constructor(

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/JsonReader';
-import type { CategoryScore } from '../../domain/entities/AssessmentResults';
+import { JsonReader } from '@/core/utils/JsonReader';
+import type { CategoryScore } from '@/features/onboarding/domain/entities/AssessmentResults';
 
 export class CategoryScoreModel {
   constructor(

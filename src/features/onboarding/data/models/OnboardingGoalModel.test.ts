@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../../core/utils/JsonReadError';
+import { JsonReadError } from '@/core/utils/JsonReadError';
 import { AssessmentQuestionModel } from './AssessmentQuestionModel';
 import { OnboardingGoalModel } from './OnboardingGoalModel';
 

@@ -1,5 +1,5 @@
-import { JsonReader, jsonTextForm } from '../../../../core/utils/JsonReader';
-import type { OnboardingGoal } from '../../domain/entities/OnboardingGoal';
+import { JsonReader, jsonTextForm } from '@/core/utils/JsonReader';
+import type { OnboardingGoal } from '@/features/onboarding/domain/entities/OnboardingGoal';
 
 export class OnboardingGoalModel {
   constructor(

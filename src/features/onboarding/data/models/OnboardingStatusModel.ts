@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/JsonReader';
-import { OnboardingNextStep, type OnboardingStatus } from '../../domain/entities/OnboardingStatus';
+import { JsonReader } from '@/core/utils/JsonReader';
+import { OnboardingNextStep, type OnboardingStatus } from '@/features/onboarding/domain/entities/OnboardingStatus';
 import { requireTextList } from './strictLists';
 
 /** The onboarding status as the backend sends it; the next step stays a wire word here. */

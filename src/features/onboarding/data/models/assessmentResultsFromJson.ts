@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/JsonReader';
-import type { AssessmentResults, EvaluationArea } from '../../domain/entities/AssessmentResults';
+import { JsonReader } from '@/core/utils/JsonReader';
+import type { AssessmentResults, EvaluationArea } from '@/features/onboarding/domain/entities/AssessmentResults';
 import { CategoryScoreModel } from './CategoryScoreModel';
 import { requireObjectList } from './strictLists';
 

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/JsonReader';
-import type { AssessmentSubmissionResult } from '../../domain/entities/AssessmentResults';
+import { JsonReader } from '@/core/utils/JsonReader';
+import type { AssessmentSubmissionResult } from '@/features/onboarding/domain/entities/AssessmentResults';
 import { assessmentResultsFromJson } from './assessmentResultsFromJson';
 import { dopamineProfileFromJson } from './dopamineProfileFromJson';
 

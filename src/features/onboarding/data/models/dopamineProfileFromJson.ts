@@ -1,9 +1,9 @@
-import { JsonReader } from '../../../../core/utils/JsonReader';
+import { JsonReader } from '@/core/utils/JsonReader';
 import type {
   DopamineProfile,
   PriorityFocusArea,
   RadarAxis,
-} from '../../domain/entities/DopamineProfile';
+} from '@/features/onboarding/domain/entities/DopamineProfile';
 import { requireObjectList } from './strictLists';
 
 function radarAxisFromJson(r: JsonReader): RadarAxis {

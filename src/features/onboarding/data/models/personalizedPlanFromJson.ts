@@ -1,10 +1,10 @@
-import { JsonReader } from '../../../../core/utils/JsonReader';
+import { JsonReader } from '@/core/utils/JsonReader';
 import type {
   ModuleRec,
   PersonalizedPlan,
   StarterHabitRec,
   TrackerRec,
-} from '../../domain/entities/PersonalizedPlan';
+} from '@/features/onboarding/domain/entities/PersonalizedPlan';
 
 const categoryLabels: Readonly<Record<string, string>> = {
   PhysicalHealth: 'Physical',

@@ -1,5 +1,5 @@
-import { JsonReadError } from '../../../../core/utils/JsonReadError';
-import type { JsonReader } from '../../../../core/utils/JsonReader';
+import { JsonReadError } from '@/core/utils/JsonReadError';
+import type { JsonReader } from '@/core/utils/JsonReader';
 
 /** A list that must be present (not null) and whose every item must be an object. */
 export function requireObjectList<T>(

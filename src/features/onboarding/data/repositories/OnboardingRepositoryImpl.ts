@@ -1,15 +1,15 @@
-import type { AssessmentAnswer } from '../../domain/entities/AssessmentFrequency';
+import type { AssessmentAnswer } from '@/features/onboarding/domain/entities/AssessmentFrequency';
 import type {
   AssessmentResults,
   AssessmentSubmissionResult,
-} from '../../domain/entities/AssessmentResults';
-import type { AssessmentQuestion } from '../../domain/entities/AssessmentQuestion';
-import type { DopamineProfile } from '../../domain/entities/DopamineProfile';
-import type { OnboardingGoal } from '../../domain/entities/OnboardingGoal';
-import type { OnboardingStatus } from '../../domain/entities/OnboardingStatus';
-import type { PersonalizedPlan } from '../../domain/entities/PersonalizedPlan';
-import type { OnboardingRepository } from '../../domain/repositories/OnboardingRepository';
-import type { OnboardingRemoteDataSource } from '../datasource/OnboardingRemoteDataSource';
+} from '@/features/onboarding/domain/entities/AssessmentResults';
+import type { AssessmentQuestion } from '@/features/onboarding/domain/entities/AssessmentQuestion';
+import type { DopamineProfile } from '@/features/onboarding/domain/entities/DopamineProfile';
+import type { OnboardingGoal } from '@/features/onboarding/domain/entities/OnboardingGoal';
+import type { OnboardingStatus } from '@/features/onboarding/domain/entities/OnboardingStatus';
+import type { PersonalizedPlan } from '@/features/onboarding/domain/entities/PersonalizedPlan';
+import type { OnboardingRepository } from '@/features/onboarding/domain/repositories/OnboardingRepository';
+import type { OnboardingRemoteDataSource } from '@/features/onboarding/data/datasource/OnboardingRemoteDataSource';
 
 export class OnboardingRepositoryImpl implements OnboardingRepository {
   constructor(private readonly remote: OnboardingRemoteDataSource) {}

@@ -1,11 +1,11 @@
-import { token } from '../../../../core/di/Token';
-import type { AssessmentAnswer } from '../entities/AssessmentFrequency';
-import type { AssessmentResults, AssessmentSubmissionResult } from '../entities/AssessmentResults';
-import type { AssessmentQuestion } from '../entities/AssessmentQuestion';
-import type { DopamineProfile } from '../entities/DopamineProfile';
-import type { OnboardingGoal } from '../entities/OnboardingGoal';
-import type { OnboardingStatus } from '../entities/OnboardingStatus';
-import type { PersonalizedPlan } from '../entities/PersonalizedPlan';
+import { token } from '@/platform/Token';
+import type { AssessmentAnswer } from '@/features/onboarding/domain/entities/AssessmentFrequency';
+import type { AssessmentResults, AssessmentSubmissionResult } from '@/features/onboarding/domain/entities/AssessmentResults';
+import type { AssessmentQuestion } from '@/features/onboarding/domain/entities/AssessmentQuestion';
+import type { DopamineProfile } from '@/features/onboarding/domain/entities/DopamineProfile';
+import type { OnboardingGoal } from '@/features/onboarding/domain/entities/OnboardingGoal';
+import type { OnboardingStatus } from '@/features/onboarding/domain/entities/OnboardingStatus';
+import type { PersonalizedPlan } from '@/features/onboarding/domain/entities/PersonalizedPlan';
 
 /** The onboarding operations; every one goes to the backend, nothing is cached. */
 export interface OnboardingRepository {

@@ -1,5 +1,5 @@
-import type { PersonalizedPlan } from '../entities/PersonalizedPlan';
-import type { OnboardingRepository } from '../repositories/OnboardingRepository';
+import type { PersonalizedPlan } from '@/features/onboarding/domain/entities/PersonalizedPlan';
+import type { OnboardingRepository } from '@/features/onboarding/domain/repositories/OnboardingRepository';
 
 export class ApplyPersonalizedPlanUseCase {
   constructor(private readonly repository: OnboardingRepository) {}

@@ -1,5 +1,5 @@
-import type { AssessmentQuestion } from '../entities/AssessmentQuestion';
-import type { OnboardingRepository } from '../repositories/OnboardingRepository';
+import type { AssessmentQuestion } from '@/features/onboarding/domain/entities/AssessmentQuestion';
+import type { OnboardingRepository } from '@/features/onboarding/domain/repositories/OnboardingRepository';
 
 export class GetAssessmentQuestionsUseCase {
   constructor(private readonly repository: OnboardingRepository) {}

@@ -1,5 +1,5 @@
-import type { AssessmentResults } from '../entities/AssessmentResults';
-import type { OnboardingRepository } from '../repositories/OnboardingRepository';
+import type { AssessmentResults } from '@/features/onboarding/domain/entities/AssessmentResults';
+import type { OnboardingRepository } from '@/features/onboarding/domain/repositories/OnboardingRepository';
 
 export class GetAssessmentResultsUseCase {
   constructor(private readonly repository: OnboardingRepository) {}

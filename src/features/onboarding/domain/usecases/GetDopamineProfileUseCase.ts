@@ -1,5 +1,5 @@
-import type { DopamineProfile } from '../entities/DopamineProfile';
-import type { OnboardingRepository } from '../repositories/OnboardingRepository';
+import type { DopamineProfile } from '@/features/onboarding/domain/entities/DopamineProfile';
+import type { OnboardingRepository } from '@/features/onboarding/domain/repositories/OnboardingRepository';
 
 export class GetDopamineProfileUseCase {
   constructor(private readonly repository: OnboardingRepository) {}

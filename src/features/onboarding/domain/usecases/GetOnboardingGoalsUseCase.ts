@@ -1,5 +1,5 @@
-import type { OnboardingGoal } from '../entities/OnboardingGoal';
-import type { OnboardingRepository } from '../repositories/OnboardingRepository';
+import type { OnboardingGoal } from '@/features/onboarding/domain/entities/OnboardingGoal';
+import type { OnboardingRepository } from '@/features/onboarding/domain/repositories/OnboardingRepository';
 
 export class GetOnboardingGoalsUseCase {
   constructor(private readonly repository: OnboardingRepository) {}

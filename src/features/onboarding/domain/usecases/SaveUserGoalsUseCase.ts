@@ -1,5 +1,5 @@
-import type { OnboardingStatus } from '../entities/OnboardingStatus';
-import type { OnboardingRepository } from '../repositories/OnboardingRepository';
+import type { OnboardingStatus } from '@/features/onboarding/domain/entities/OnboardingStatus';
+import type { OnboardingRepository } from '@/features/onboarding/domain/repositories/OnboardingRepository';
 
 export class SaveUserGoalsUseCase {
   constructor(private readonly repository: OnboardingRepository) {}

@@ -1,6 +1,6 @@
-import type { AssessmentAnswer } from '../entities/AssessmentFrequency';
-import type { AssessmentSubmissionResult } from '../entities/AssessmentResults';
-import type { OnboardingRepository } from '../repositories/OnboardingRepository';
+import type { AssessmentAnswer } from '@/features/onboarding/domain/entities/AssessmentFrequency';
+import type { AssessmentSubmissionResult } from '@/features/onboarding/domain/entities/AssessmentResults';
+import type { OnboardingRepository } from '@/features/onboarding/domain/repositories/OnboardingRepository';
 
 export class SubmitAssessmentUseCase {
   constructor(private readonly repository: OnboardingRepository) {}

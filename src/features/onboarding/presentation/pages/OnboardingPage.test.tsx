@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetworkException } from '../../../../core/network/NetworkException';
-import { PushNotificationService } from '../../../../core/services/PushNotificationService';
-import { VxToast } from '../../../../core/widgets/VxToast';
-import type { AuthUser } from '../../../authentication/domain/entities/AuthUser';
-import { ContinueAsGuestUseCase } from '../../../authentication/domain/usecases/ContinueAsGuestUseCase';
-import { renderScreen } from '../../../authentication/presentation/testing/renderScreen';
+import { NetworkException } from '@/core/network/NetworkException';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { VxToast } from '@/core/widgets/VxToast';
+import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
+import { ContinueAsGuestUseCase } from '@/features/authentication/domain/usecases/ContinueAsGuestUseCase';
+import { renderScreen } from '@/test/renderScreen';
 import { OnboardingPage } from './OnboardingPage';
 
 const guest: AuthUser = { id: 'g1', email: '', displayName: 'Guest', roles: ['Guest'] };

@@ -1,9 +1,9 @@
-import { h, w } from '../../../../core/theme/designUnits';
-import { VxLogoCard } from '../../../../core/widgets/vx/VxLogoCard';
-import { AuthBackground } from '../../../authentication/presentation/widgets/AuthBackground';
-import { FeatureHighlightsCarousel } from '../widgets/FeatureHighlightsCarousel';
-import { OnboardingActions } from '../widgets/OnboardingActions';
-import { OnboardingDescription, OnboardingHighlightedTitle } from '../widgets/onboardingContent';
+import { h, w } from '@/core/theme/designUnits';
+import { VxLogoCard } from '@/core/widgets/vx/VxLogoCard';
+import { AuthBackground } from '@/features/authentication/presentation/widgets/AuthBackground';
+import { FeatureHighlightsCarousel } from '@/features/onboarding/presentation/widgets/FeatureHighlightsCarousel';
+import { OnboardingActions } from '@/features/onboarding/presentation/widgets/OnboardingActions';
+import { OnboardingDescription, OnboardingHighlightedTitle } from '@/features/onboarding/presentation/widgets/onboardingContent';
 
 /** The first screen without a session: what the app is, and the three ways in. */
 export function OnboardingPage() {

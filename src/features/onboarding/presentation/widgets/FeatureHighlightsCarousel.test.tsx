@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { computeDesignScale } from '../../../../core/theme/designUnits';
+import { computeDesignScale } from '@/core/theme/designUnits';
 import { carouselTextFactor, FeatureHighlightsCarousel } from './FeatureHighlightsCarousel';
 import { featureHighlights } from './featureHighlights';
 

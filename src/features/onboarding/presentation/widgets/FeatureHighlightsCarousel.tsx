@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTextStyles } from '../../../../core/theme/AppTextStyles';
-import { useDesignScale } from '../../../../core/theme/DesignScaleContext';
-import { h, r, w } from '../../../../core/theme/designUnits';
-import { withAlpha } from '../../../../core/theme/withAlpha';
-import { Icon } from '../../../../core/widgets/Icon';
-import { lineClamp } from '../../../../core/widgets/vx/lineClamp';
-import { VxCard } from '../../../../core/widgets/vx/VxCard';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { useDesignScale } from '@/core/theme/DesignScaleContext';
+import { h, r, w } from '@/core/theme/designUnits';
+import { withAlpha } from '@/core/theme/withAlpha';
+import { Icon } from '@/core/widgets/Icon';
+import { lineClamp } from '@/core/widgets/vx/lineClamp';
+import { VxCard } from '@/core/widgets/vx/VxCard';
 import { featureHighlights, type FeatureHighlight } from './featureHighlights';
 
 export const CAROUSEL_TICK_MS = 4000;

@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { resolve } from '../../../../core/di/locator';
-import { navigateAfterAuth } from '../../../../core/routing/navigateAfterAuth';
-import { useAppNavigator } from '../../../../core/routing/RouterServices';
-import { PushNotificationService } from '../../../../core/services/PushNotificationService';
-import { VxHapticKind } from '../../../../platform/haptics/VxHaptics';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTextStyles } from '../../../../core/theme/AppTextStyles';
-import { h, w } from '../../../../core/theme/designUnits';
-import { ExceptionMessageMapper } from '../../../../core/utils/ExceptionMessageMapper';
-import { useIsMounted } from '../../../../core/widgets/useIsMounted';
-import { VxToast } from '../../../../core/widgets/VxToast';
-import { VxButton, VxButtonVariant } from '../../../../core/widgets/vx/VxButton';
-import { VxPressable } from '../../../../core/widgets/vx/VxPressable';
-import { VxSpinner } from '../../../../core/widgets/vx/VxSpinner';
-import { ContinueAsGuestUseCase } from '../../../authentication/domain/usecases/ContinueAsGuestUseCase';
+import { resolve } from '@/core/di/locator';
+import { navigateAfterAuth } from '@/core/routing/navigateAfterAuth';
+import { useAppNavigator } from '@/core/routing/RouterServices';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, w } from '@/core/theme/designUnits';
+import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
+import { useIsMounted } from '@/core/widgets/useIsMounted';
+import { VxToast } from '@/core/widgets/VxToast';
+import { VxButton, VxButtonVariant } from '@/core/widgets/vx/VxButton';
+import { VxPressable } from '@/core/widgets/vx/VxPressable';
+import { VxSpinner } from '@/core/widgets/vx/VxSpinner';
+import { ContinueAsGuestUseCase } from '@/features/authentication/domain/usecases/ContinueAsGuestUseCase';
 
 /** Create an account, sign in, or start at once as a guest. */
 export function OnboardingActions() {

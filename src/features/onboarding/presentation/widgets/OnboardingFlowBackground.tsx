@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { VxAmbientBackground } from '../../../../core/widgets/vx/VxAmbientBackground';
+import { AppColors } from '@/core/theme/AppColors';
+import { VxAmbientBackground } from '@/core/widgets/vx/VxAmbientBackground';
 
 /** The body of every onboarding step screen. */
 export function OnboardingFlowBackground({ children }: { children: ReactNode }) {

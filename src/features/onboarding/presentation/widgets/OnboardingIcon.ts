@@ -12,7 +12,7 @@ import SunnySvg from '@material-symbols/svg-400/outlined/wb_sunny.svg?react';
 import SmokeFreeSvg from '@material-symbols/svg-400/outlined/smoke_free.svg?react';
 import PauseCircleSvg from '@material-symbols/svg-400/outlined/pause_circle.svg?react';
 import FlagSvg from '@material-symbols/svg-400/outlined/flag.svg?react';
-import type { IconGlyph } from '../../../../core/widgets/Icon';
+import type { IconGlyph } from '@/core/widgets/Icon';
 
 const icons: ReadonlyMap<string, IconGlyph> = new Map([
   ['shield', ShieldSvg],

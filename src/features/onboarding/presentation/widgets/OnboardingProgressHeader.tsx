@@ -1,10 +1,10 @@
 import ArrowBackSvg from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
-import { VxHapticKind } from '../../../../platform/haptics/VxHaptics';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppTextStyles } from '../../../../core/theme/AppTextStyles';
-import { h, sp } from '../../../../core/theme/designUnits';
-import { Icon } from '../../../../core/widgets/Icon';
-import { VxPressable } from '../../../../core/widgets/vx/VxPressable';
+import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { h, sp } from '@/core/theme/designUnits';
+import { Icon } from '@/core/widgets/Icon';
+import { VxPressable } from '@/core/widgets/vx/VxPressable';
 
 export interface OnboardingProgressHeaderProps {
   /** 1-based. */

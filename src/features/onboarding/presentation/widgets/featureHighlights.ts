@@ -2,7 +2,7 @@ import ShieldSvg from '@material-symbols/svg-400/outlined/shield.svg?react';
 import BalanceSvg from '@material-symbols/svg-400/rounded/balance.svg?react';
 import SchoolSvg from '@material-symbols/svg-400/outlined/school.svg?react';
 import PersonSvg from '@material-symbols/svg-400/rounded/person.svg?react';
-import type { IconGlyph } from '../../../../core/widgets/Icon';
+import type { IconGlyph } from '@/core/widgets/Icon';
 
 export interface FeatureHighlight {
   readonly title: string;

@@ -1,6 +1,6 @@
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppFontFamily, AppTextStyles } from '../../../../core/theme/AppTextStyles';
-import { sp } from '../../../../core/theme/designUnits';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppFontFamily, AppTextStyles } from '@/core/theme/AppTextStyles';
+import { sp } from '@/core/theme/designUnits';
 
 /** The two-line welcome headline, its second line starting with the accented word. */
 export function OnboardingHighlightedTitle() {

@@ -1,6 +1,6 @@
-import { token } from '../../../../core/di/Token';
-import type { UserProfile } from '../../domain/entities/UserProfile';
-import type { ProfileUpdate } from '../../domain/repositories/SettingsRepository';
+import { token } from '@/platform/Token';
+import type { UserProfile } from '@/features/settings/domain/entities/UserProfile';
+import type { ProfileUpdate } from '@/features/settings/domain/repositories/SettingsRepository';
 
 export interface SettingsRemoteDataSource {
   getProfile(): Promise<UserProfile>;

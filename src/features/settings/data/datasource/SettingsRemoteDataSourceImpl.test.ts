@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../../core/network/ApiClient';
-import { NetworkException } from '../../../../core/network/NetworkException';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { NetworkException } from '@/core/network/NetworkException';
 import { SettingsRemoteDataSourceImpl } from './SettingsRemoteDataSourceImpl';
 
 function client(data: unknown = {}) {

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../../core/network/ApiClient';
-import type { UserProfile } from '../../domain/entities/UserProfile';
-import type { ProfileUpdate } from '../../domain/repositories/SettingsRepository';
+import type { ApiClient } from '@/core/network/ApiClient';
+import type { UserProfile } from '@/features/settings/domain/entities/UserProfile';
+import type { ProfileUpdate } from '@/features/settings/domain/repositories/SettingsRepository';
 import type { SettingsRemoteDataSource } from './SettingsRemoteDataSource';
 import { readUserProfile } from './readUserProfile';
 

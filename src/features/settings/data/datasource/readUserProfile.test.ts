@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../../core/utils/JsonReadError';
+import { JsonReadError } from '@/core/utils/JsonReadError';
 import { readUserProfile } from './readUserProfile';
 
 const now = new Date(2025, 4, 2, 9, 30);

@@ -1,6 +1,6 @@
-import { JsonReader, jsonTextForm } from '../../../../core/utils/JsonReader';
-import { parseIsoDateTime } from '../../../../core/utils/isoDates';
-import type { UserProfile } from '../../domain/entities/UserProfile';
+import { JsonReader, jsonTextForm } from '@/core/utils/JsonReader';
+import { parseIsoDateTime } from '@/core/utils/isoDates';
+import type { UserProfile } from '@/features/settings/domain/entities/UserProfile';
 
 /**
  * Reads the profile object of `/users/me` (and of the Islamic-mode answer). Absent or null keys

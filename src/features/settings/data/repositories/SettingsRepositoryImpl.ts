@@ -1,9 +1,9 @@
-import type { UserProfile } from '../../domain/entities/UserProfile';
+import type { UserProfile } from '@/features/settings/domain/entities/UserProfile';
 import type {
   ProfileUpdate,
   SettingsRepository,
-} from '../../domain/repositories/SettingsRepository';
-import type { SettingsRemoteDataSource } from '../datasource/SettingsRemoteDataSource';
+} from '@/features/settings/domain/repositories/SettingsRepository';
+import type { SettingsRemoteDataSource } from '@/features/settings/data/datasource/SettingsRemoteDataSource';
 
 export class SettingsRepositoryImpl implements SettingsRepository {
   constructor(private readonly remote: SettingsRemoteDataSource) {}

@@ -1,5 +1,5 @@
-import { token } from '../../../../core/di/Token';
-import type { UserProfile } from '../entities/UserProfile';
+import { token } from '@/platform/Token';
+import type { UserProfile } from '@/features/settings/domain/entities/UserProfile';
 
 export interface ProfileUpdate {
   readonly displayName: string;

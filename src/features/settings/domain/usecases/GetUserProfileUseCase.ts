@@ -1,5 +1,5 @@
-import type { UserProfile } from '../entities/UserProfile';
-import type { SettingsRepository } from '../repositories/SettingsRepository';
+import type { UserProfile } from '@/features/settings/domain/entities/UserProfile';
+import type { SettingsRepository } from '@/features/settings/domain/repositories/SettingsRepository';
 
 export class GetUserProfileUseCase {
   constructor(private readonly repository: SettingsRepository) {}

@@ -1,4 +1,4 @@
-import type { ProfileUpdate, SettingsRepository } from '../repositories/SettingsRepository';
+import type { ProfileUpdate, SettingsRepository } from '@/features/settings/domain/repositories/SettingsRepository';
 
 /** Writes back the display name, locale and time zone; all three are always sent. */
 export class UpdateUserProfileUseCase {

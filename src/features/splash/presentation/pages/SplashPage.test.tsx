@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from '../../../../core/di/Registry';
-import { registry, setRegistry } from '../../../../core/di/locator';
-import { RouterServicesContext } from '../../../../core/routing/RouterServices';
-import { testRouterServices } from '../../../../core/routing/testing';
-import { DeviceTimezoneService } from '../../../../core/services/DeviceTimezoneService';
-import { FixedDeviceTimezone } from '../../../../platform/timezone/FixedDeviceTimezone';
-import { AuthLocalDataSource } from '../../../authentication/data/datasource/AuthLocalDataSource';
-import type { OnboardingNextStep } from '../../../onboarding/domain/entities/OnboardingStatus';
-import { GetOnboardingStatusUseCase } from '../../../onboarding/domain/usecases/GetOnboardingStatusUseCase';
-import { GetUserProfileUseCase } from '../../../settings/domain/usecases/GetUserProfileUseCase';
-import { UpdateUserProfileUseCase } from '../../../settings/domain/usecases/UpdateUserProfileUseCase';
+import { Registry } from '@/core/di/Registry';
+import { registry, setRegistry } from '@/core/di/locator';
+import { RouterServicesContext } from '@/core/routing/RouterServices';
+import { testRouterServices } from '@/core/routing/testing';
+import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
+import { FixedDeviceTimezone } from '@/platform/timezone/FixedDeviceTimezone';
+import { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
+import type { OnboardingNextStep } from '@/features/onboarding/domain/entities/OnboardingStatus';
+import { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/usecases/GetOnboardingStatusUseCase';
+import { GetUserProfileUseCase } from '@/features/settings/domain/usecases/GetUserProfileUseCase';
+import { UpdateUserProfileUseCase } from '@/features/settings/domain/usecases/UpdateUserProfileUseCase';
 import { SplashPage } from './SplashPage';
 
 const appRegistry = registry();

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { resolve } from '../../../../core/di/locator';
-import { navigateAfterAuth } from '../../../../core/routing/navigateAfterAuth';
-import { useAppNavigator } from '../../../../core/routing/RouterServices';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { AppFontFamily, AppTextStyles } from '../../../../core/theme/AppTextStyles';
-import { sp, w } from '../../../../core/theme/designUnits';
-import { withAlpha } from '../../../../core/theme/withAlpha';
-import { VxAmbientBackground } from '../../../../core/widgets/vx/VxAmbientBackground';
-import { VxLogoCard } from '../../../../core/widgets/vx/VxLogoCard';
-import { AuthLocalDataSource } from '../../../authentication/data/datasource/AuthLocalDataSource';
+import { resolve } from '@/core/di/locator';
+import { navigateAfterAuth } from '@/core/routing/navigateAfterAuth';
+import { useAppNavigator } from '@/core/routing/RouterServices';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppFontFamily, AppTextStyles } from '@/core/theme/AppTextStyles';
+import { sp, w } from '@/core/theme/designUnits';
+import { withAlpha } from '@/core/theme/withAlpha';
+import { VxAmbientBackground } from '@/core/widgets/vx/VxAmbientBackground';
+import { VxLogoCard } from '@/core/widgets/vx/VxLogoCard';
+import { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
 
 export const SPLASH_DECISION_DELAY_MS = 300;
 

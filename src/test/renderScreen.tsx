@@ -1,15 +1,15 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { setRegistry } from '../../../../core/di/locator';
-import { Registry } from '../../../../core/di/Registry';
-import { RouterServicesContext } from '../../../../core/routing/RouterServices';
-import { testRouterServices } from '../../../../core/routing/testing';
-import { DeviceTimezoneService } from '../../../../core/services/DeviceTimezoneService';
-import { OverlayHost } from '../../../../core/widgets/OverlayHost';
-import type { OnboardingNextStep } from '../../../onboarding/domain/entities/OnboardingStatus';
-import { GetOnboardingStatusUseCase } from '../../../onboarding/domain/usecases/GetOnboardingStatusUseCase';
-import { GetUserProfileUseCase } from '../../../settings/domain/usecases/GetUserProfileUseCase';
-import { UpdateUserProfileUseCase } from '../../../settings/domain/usecases/UpdateUserProfileUseCase';
+import { setRegistry } from '@/core/di/locator';
+import { Registry } from '@/core/di/Registry';
+import { RouterServicesContext } from '@/core/routing/RouterServices';
+import { testRouterServices } from '@/core/routing/testing';
+import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
+import { OverlayHost } from '@/core/widgets/OverlayHost';
+import type { OnboardingNextStep } from '@/features/onboarding/domain/entities/OnboardingStatus';
+import { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/usecases/GetOnboardingStatusUseCase';
+import { GetUserProfileUseCase } from '@/features/settings/domain/usecases/GetUserProfileUseCase';
+import { UpdateUserProfileUseCase } from '@/features/settings/domain/usecases/UpdateUserProfileUseCase';
 
 /**
  * A screen of the front door with a recording navigator, a registry of the caller's fakes and an
