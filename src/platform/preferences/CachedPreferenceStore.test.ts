@@ -5,7 +5,51 @@ import {
   InMemoryPreferenceBackend,
   openInMemoryPreferenceStore,
 } from './InMemoryPreferenceBackend';
-import type { PreferenceValue } from './PreferenceStore';
+import type { PreferenceBackend, PreferenceValue } from './PreferenceStore';
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+/** A device whose reads take their snapshot when asked and answer only when told to. */
+class DeferredReadDevice implements PreferenceBackend {
+  readonly entries = new Map<string, PreferenceValue>();
+  readonly #pending: (() => void)[] = [];
+
+  get readsInFlight(): number {
+    return this.#pending.length;
+  }
+
+  loadAll(): Promise<Map<string, PreferenceValue>> {
+    const snapshot = new Map(this.entries);
+    return new Promise((resolve) => this.#pending.push(() => resolve(snapshot)));
+  }
+
+  write(key: string, value: PreferenceValue): Promise<void> {
+    this.entries.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.entries.delete(key);
+    return Promise.resolve();
+  }
+
+  /** Answers every read in flight, the newest first as a slow device might, until none is left. */
+  async answerAll(): Promise<void> {
+    await settle();
+    while (this.#pending.length > 0) {
+      while (this.#pending.length > 0) this.#pending.pop()?.();
+      await settle();
+    }
+  }
+}
+
+async function openOn(device: DeferredReadDevice): Promise<CachedPreferenceStore> {
+  const opening = CachedPreferenceStore.open(device);
+  await device.answerAll();
+  return opening;
+}
 
 describe('CachedPreferenceStore', () => {
   it('loads every stored entry on open and serves typed reads from memory', async () => {
@@ -62,6 +106,50 @@ describe('CachedPreferenceStore', () => {
     openGate();
     await Promise.all([first, second]);
     expect(stored.get('k')).toBe('new');
+  });
+
+  it.each<
+    [
+      string,
+      (store: CachedPreferenceStore) => Promise<boolean>,
+      string,
+      PreferenceValue | undefined,
+    ]
+  >([
+    ['a changed value', (store) => store.setString('k', 'mine'), 'k', 'mine'],
+    ['a new key', (store) => store.setStringList('new', ['x']), 'new', ['x']],
+    ['a removal', (store) => store.remove('k'), 'k', undefined],
+  ])('keeps %s made while a reload is reading the device', async (_, write, key, expected) => {
+    const device = new DeferredReadDevice();
+    const store = await openOn(device);
+    // Another context writes to the device.
+    device.entries.set('k', 'theirs');
+    device.entries.set('other', 'from elsewhere');
+
+    const reloading = store.reload();
+    await settle();
+    expect(device.readsInFlight).toBe(1);
+    await write(store);
+    await device.answerAll();
+    await reloading;
+
+    expect(store.getString(key) ?? store.getStringList(key)).toEqual(expected);
+    expect(device.entries.get(key)).toEqual(expected);
+    // Keys this copy did not touch still come from the device.
+    expect(store.getString('other')).toBe('from elsewhere');
+  });
+
+  it('applies the later of two overlapping reloads last', async () => {
+    const device = new DeferredReadDevice();
+    const store = await openOn(device);
+    device.entries.set('k', 'old');
+    const first = store.reload();
+    await settle();
+    device.entries.set('k', 'new');
+    const second = store.reload();
+    await device.answerAll();
+    await Promise.all([first, second]);
+    expect(store.getString('k')).toBe('new');
   });
 
   it('reports a failed write to its caller without blocking later writes', async () => {

@@ -4,6 +4,9 @@ import type { PreferenceBackend, PreferenceStore, PreferenceValue } from './Pref
 export class CachedPreferenceStore implements PreferenceStore {
   #entries = new Map<string, PreferenceValue>();
   #persisting: Promise<unknown> = Promise.resolve();
+  #reloading: Promise<unknown> = Promise.resolve();
+  // Writes made while a reload is pending, per reload; undefined marks a removal.
+  readonly #writesDuringReload = new Set<Map<string, PreferenceValue | undefined>>();
 
   private constructor(private readonly backend: PreferenceBackend) {}
 
@@ -13,9 +16,24 @@ export class CachedPreferenceStore implements PreferenceStore {
     return store;
   }
 
-  async reload(): Promise<void> {
-    await this.#persisting;
-    this.#entries = await this.backend.loadAll();
+  /** Writes made while it runs are newer than what it read, so they stay in memory. */
+  reload(): Promise<void> {
+    const writes = new Map<string, PreferenceValue | undefined>();
+    this.#writesDuringReload.add(writes);
+    // One reload at a time, so an older snapshot never replaces a newer one.
+    const result = this.#reloading
+      .then(() => this.#persisting)
+      .then(() => this.backend.loadAll())
+      .then((loaded) => {
+        for (const [key, value] of writes) {
+          if (value === undefined) loaded.delete(key);
+          else loaded.set(key, value);
+        }
+        this.#entries = loaded;
+      })
+      .finally(() => this.#writesDuringReload.delete(writes));
+    this.#reloading = result.catch(() => undefined);
+    return result;
   }
 
   getString(key: string): string | undefined {
@@ -55,11 +73,13 @@ export class CachedPreferenceStore implements PreferenceStore {
 
   remove(key: string): Promise<boolean> {
     this.#entries.delete(key);
+    for (const writes of this.#writesDuringReload) writes.set(key, undefined);
     return this.#persist(() => this.backend.remove(key));
   }
 
   #set(key: string, value: PreferenceValue): Promise<boolean> {
     this.#entries.set(key, value);
+    for (const writes of this.#writesDuringReload) writes.set(key, value);
     return this.#persist(() => this.backend.write(key, value));
   }
 
