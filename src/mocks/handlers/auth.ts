@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { db, type IssuedTokens, type UserRecord } from '@/mocks/db';
-import { requireUser } from '@/mocks/requireUser';
+import { withUser } from '@/mocks/withUser';
 import {
   json,
   message,
@@ -126,30 +126,31 @@ export const authHandlers = [
     return json(authBody(user, db.issueTokens(user.id)), 201);
   }),
 
-  http.post('*/api/auth/claim', async ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    const body = await readJsonObject(request);
-    if (body instanceof Response) return body;
-    const signIn = readNewSignIn(body);
-    if (signIn instanceof Response) return signIn;
-    const { email, password, displayName } = signIn;
+  http.post(
+    '*/api/auth/claim',
+    withUser(async ({ request, auth }) => {
+      const body = await readJsonObject(request);
+      if (body instanceof Response) return body;
+      const signIn = readNewSignIn(body);
+      if (signIn instanceof Response) return signIn;
+      const { email, password, displayName } = signIn;
 
-    const { user } = auth;
-    if (!user.isGuest) return message(409, 'This account already has an email sign-in.');
-    const holder = db.findUserByEmail(email);
-    if (holder && holder.id !== user.id) return message(409, EMAIL_TAKEN);
+      const { user } = auth;
+      if (!user.isGuest) return message(409, 'This account already has an email sign-in.');
+      const holder = db.findUserByEmail(email);
+      if (holder && holder.id !== user.id) return message(409, EMAIL_TAKEN);
 
-    user.email = email;
-    user.displayName = displayName;
-    user.isGuest = false;
-    user.emailVerified = false;
-    user.roles = ['User'];
-    db.setPassword(user, password);
-    db.revokeAllSessions(user.id);
-    db.sendOneTimeToken('verify', user);
-    return json(authBody(user, db.issueTokens(user.id)));
-  }),
+      user.email = email;
+      user.displayName = displayName;
+      user.isGuest = false;
+      user.emailVerified = false;
+      user.roles = ['User'];
+      db.setPassword(user, password);
+      db.revokeAllSessions(user.id);
+      db.sendOneTimeToken('verify', user);
+      return json(authBody(user, db.issueTokens(user.id)));
+    }),
+  ),
 
   http.post('*/api/auth/refresh', async ({ request }) => {
     db.stats.refreshCalls += 1;
@@ -176,12 +177,13 @@ export const authHandlers = [
     return noContent();
   }),
 
-  http.post('*/api/auth/logout-all', ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    db.revokeAllSessions(auth.user.id);
-    return noContent();
-  }),
+  http.post(
+    '*/api/auth/logout-all',
+    withUser(({ auth }) => {
+      db.revokeAllSessions(auth.user.id);
+      return noContent();
+    }),
+  ),
 
   http.post('*/api/auth/forgot-password', async ({ request }) => {
     const body = await readJsonObject(request);

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { db, defineTable, type UserRecord } from '@/mocks/db';
-import { requireUser } from '@/mocks/requireUser';
+import { withUser } from '@/mocks/withUser';
 import { json, readJsonObject, validationProblem } from '@/mocks/respond';
 import { DEMO_USER } from '@/mocks/seed';
 
@@ -337,108 +337,111 @@ const assessmentMissing = () =>
   validationProblem({ assessment: ['Complete the assessment first.'] });
 
 export const onboardingHandlers = [
-  http.get('*/api/onboarding/status', ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    return json(statusBody(progressOf(auth.user)));
-  }),
+  http.get(
+    '*/api/onboarding/status',
+    withUser(({ auth }) => json(statusBody(progressOf(auth.user)))),
+  ),
 
-  http.get('*/api/onboarding/goals', ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    return json(goals);
-  }),
+  http.get(
+    '*/api/onboarding/goals',
+    withUser(() => json(goals)),
+  ),
 
-  http.post('*/api/onboarding/goals', async ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    const body = await readJsonObject(request);
-    if (body instanceof Response) return body;
-    const ids = body.goalIds;
-    if (!Array.isArray(ids) || ids.length === 0) {
-      return validationProblem({ goalIds: ['Choose at least one goal.'] });
-    }
-    const unknown = ids.filter((id) => typeof id !== 'string' || !goalById.has(id));
-    if (unknown.length > 0) return validationProblem({ goalIds: ['Unknown goal.'] });
-    const progress = progressOf(auth.user);
-    progress.goalIds = [...new Set(ids as string[])];
-    return json(statusBody(progress));
-  }),
+  http.post(
+    '*/api/onboarding/goals',
+    withUser(async ({ request, auth }) => {
+      const body = await readJsonObject(request);
+      if (body instanceof Response) return body;
+      const ids = body.goalIds;
+      if (!Array.isArray(ids) || ids.length === 0) {
+        return validationProblem({ goalIds: ['Choose at least one goal.'] });
+      }
+      const unknown = ids.filter((id) => typeof id !== 'string' || !goalById.has(id));
+      if (unknown.length > 0) return validationProblem({ goalIds: ['Unknown goal.'] });
+      const progress = progressOf(auth.user);
+      progress.goalIds = [...new Set(ids as string[])];
+      return json(statusBody(progress));
+    }),
+  ),
 
-  http.get('*/api/onboarding/assessment/questions', ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    return json(questions);
-  }),
+  http.get(
+    '*/api/onboarding/assessment/questions',
+    withUser(() => json(questions)),
+  ),
 
-  http.post('*/api/onboarding/assessment/responses', async ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    const body = await readJsonObject(request);
-    if (body instanceof Response) return body;
-    const answers = new Map<string, number>();
-    for (const item of Array.isArray(body.answers) ? (body.answers as unknown[]) : []) {
-      const { questionId, response } = (item ?? {}) as Record<string, unknown>;
-      const value = labels.indexOf(response as (typeof labels)[number]) + 1;
-      if (typeof questionId === 'string' && value > 0) answers.set(questionId, value);
-    }
-    const missing = questions.filter((q) => !answers.has(q.id));
-    if (missing.length > 0) {
-      return validationProblem({ answers: ['Answer every question before submitting.'] });
-    }
-    const progress = progressOf(auth.user);
-    progress.answers = answers;
-    progress.profileReached = false;
-    progress.completed = false;
-    return json({ results: resultsBody(answers), profile: profileBody(answers) });
-  }),
+  http.post(
+    '*/api/onboarding/assessment/responses',
+    withUser(async ({ request, auth }) => {
+      const body = await readJsonObject(request);
+      if (body instanceof Response) return body;
+      const answers = new Map<string, number>();
+      for (const item of Array.isArray(body.answers) ? (body.answers as unknown[]) : []) {
+        const { questionId, response } = (item ?? {}) as Record<string, unknown>;
+        const value = labels.indexOf(response as (typeof labels)[number]) + 1;
+        if (typeof questionId === 'string' && value > 0) answers.set(questionId, value);
+      }
+      const missing = questions.filter((q) => !answers.has(q.id));
+      if (missing.length > 0) {
+        return validationProblem({ answers: ['Answer every question before submitting.'] });
+      }
+      const progress = progressOf(auth.user);
+      progress.answers = answers;
+      progress.profileReached = false;
+      progress.completed = false;
+      return json({ results: resultsBody(answers), profile: profileBody(answers) });
+    }),
+  ),
 
-  http.get('*/api/onboarding/assessment/results', ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    const { answers } = progressOf(auth.user);
-    if (!answers) return assessmentMissing();
-    return json(resultsBody(answers));
-  }),
+  http.get(
+    '*/api/onboarding/assessment/results',
+    withUser(({ auth }) => {
+      const { answers } = progressOf(auth.user);
+      if (!answers) return assessmentMissing();
+      return json(resultsBody(answers));
+    }),
+  ),
 
-  http.post('*/api/onboarding/profile/reached', ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    const progress = progressOf(auth.user);
-    if (!progress.answers) return assessmentMissing();
-    progress.profileReached = true;
-    return json(statusBody(progress));
-  }),
+  http.post(
+    '*/api/onboarding/profile/reached',
+    withUser(({ auth }) => {
+      const progress = progressOf(auth.user);
+      if (!progress.answers) return assessmentMissing();
+      progress.profileReached = true;
+      return json(statusBody(progress));
+    }),
+  ),
 
-  http.get('*/api/onboarding/dopamine-profile', ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    const { answers } = progressOf(auth.user);
-    if (!answers) return assessmentMissing();
-    return json(profileBody(answers));
-  }),
+  http.get(
+    '*/api/onboarding/dopamine-profile',
+    withUser(({ auth }) => {
+      const { answers } = progressOf(auth.user);
+      if (!answers) return assessmentMissing();
+      return json(profileBody(answers));
+    }),
+  ),
 
-  http.post('*/api/onboarding/complete', ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    const progress = progressOf(auth.user);
-    if (!progress.answers) return assessmentMissing();
-    progress.profileReached = true;
-    progress.completed = true;
-    return json(statusBody(progress));
-  }),
+  http.post(
+    '*/api/onboarding/complete',
+    withUser(({ auth }) => {
+      const progress = progressOf(auth.user);
+      if (!progress.answers) return assessmentMissing();
+      progress.profileReached = true;
+      progress.completed = true;
+      return json(statusBody(progress));
+    }),
+  ),
 
-  http.get('*/api/onboarding/plan', ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    return json(planBody(progressOf(auth.user)));
-  }),
+  http.get(
+    '*/api/onboarding/plan',
+    withUser(({ auth }) => json(planBody(progressOf(auth.user)))),
+  ),
 
-  http.post('*/api/onboarding/plan/apply', ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    const progress = progressOf(auth.user);
-    progress.planApplied = true;
-    return json({ applied: true, plan: planBody(progress) });
-  }),
+  http.post(
+    '*/api/onboarding/plan/apply',
+    withUser(({ auth }) => {
+      const progress = progressOf(auth.user);
+      progress.planApplied = true;
+      return json({ applied: true, plan: planBody(progress) });
+    }),
+  ),
 ];

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import type { UserRecord } from '@/mocks/db';
-import { requireUser } from '@/mocks/requireUser';
+import { withUser } from '@/mocks/withUser';
 import { json, readJsonObject, validationProblem, type FieldErrors } from '@/mocks/respond';
 
 function profileBody(user: UserRecord) {
@@ -29,37 +29,37 @@ function isTimeZone(name: string): boolean {
 
 /** The signed-in user's profile: read, and write back name, time zone and locale. */
 export const usersHandlers = [
-  http.get('*/api/users/me', ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    return json(profileBody(auth.user));
-  }),
+  http.get(
+    '*/api/users/me',
+    withUser(({ auth }) => json(profileBody(auth.user))),
+  ),
 
-  http.put('*/api/users/me', async ({ request }) => {
-    const auth = requireUser(request);
-    if (auth instanceof Response) return auth;
-    const body = await readJsonObject(request);
-    if (body instanceof Response) return body;
+  http.put(
+    '*/api/users/me',
+    withUser(async ({ request, auth }) => {
+      const body = await readJsonObject(request);
+      if (body instanceof Response) return body;
 
-    const errors: FieldErrors = {};
-    const { displayName, timezone, locale } = body;
-    if (typeof displayName !== 'string' || displayName.trim() === '') {
-      errors.displayName = ['Display name is required.'];
-    } else if (displayName.trim().length > 100) {
-      errors.displayName = ['Display name must be at most 100 characters.'];
-    }
-    if (typeof timezone !== 'string' || !isTimeZone(timezone)) {
-      errors.timezone = ['Timezone must be a valid IANA time zone.'];
-    }
-    if (typeof locale !== 'string' || locale.trim() === '') {
-      errors.locale = ['Locale is required.'];
-    }
-    if (Object.keys(errors).length > 0) return validationProblem(errors);
+      const errors: FieldErrors = {};
+      const { displayName, timezone, locale } = body;
+      if (typeof displayName !== 'string' || displayName.trim() === '') {
+        errors.displayName = ['Display name is required.'];
+      } else if (displayName.trim().length > 100) {
+        errors.displayName = ['Display name must be at most 100 characters.'];
+      }
+      if (typeof timezone !== 'string' || !isTimeZone(timezone)) {
+        errors.timezone = ['Timezone must be a valid IANA time zone.'];
+      }
+      if (typeof locale !== 'string' || locale.trim() === '') {
+        errors.locale = ['Locale is required.'];
+      }
+      if (Object.keys(errors).length > 0) return validationProblem(errors);
 
-    const user = auth.user;
-    user.displayName = (displayName as string).trim();
-    user.timezone = timezone as string;
-    user.locale = (locale as string).trim();
-    return json(profileBody(user));
-  }),
+      const user = auth.user;
+      user.displayName = (displayName as string).trim();
+      user.timezone = timezone as string;
+      user.locale = (locale as string).trim();
+      return json(profileBody(user));
+    }),
+  ),
 ];
