@@ -1,28 +1,9 @@
 import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
+import { initialSubmitState, type SubmitState } from './SubmitState';
 
-/** The state shape shared by sign-in and sign-up. */
-export type AccountEntryStatus = 'initial' | 'loading' | 'success' | 'failure';
-
-export interface AccountEntryState {
-  readonly status: AccountEntryStatus;
+/** The state shared by sign-in and sign-up: a submit that ends with the signed-in user. */
+export interface AccountEntryState extends SubmitState {
   readonly user: AuthUser | null;
-  readonly errorMessage: string | null;
 }
 
-export const initialAccountEntryState: AccountEntryState = {
-  status: 'initial',
-  user: null,
-  errorMessage: null,
-};
-
-/** The status is always given, the user kept unless given, and a message never carried over. */
-export function copyAccountEntryState(
-  state: AccountEntryState,
-  changes: { status: AccountEntryStatus; user?: AuthUser | null; errorMessage?: string | null },
-): AccountEntryState {
-  return {
-    status: changes.status,
-    user: changes.user === undefined ? state.user : changes.user,
-    errorMessage: changes.errorMessage ?? null,
-  };
-}
+export const initialAccountEntryState: AccountEntryState = { ...initialSubmitState, user: null };

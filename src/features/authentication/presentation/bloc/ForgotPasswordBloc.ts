@@ -1,35 +1,20 @@
 import { Bloc } from '@/core/bloc/Bloc';
-import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
 import type { ForgotPasswordUseCase } from '@/features/authentication/domain/usecases/ForgotPasswordUseCase';
+import { initialSubmitState, runSubmit, type SubmitState, type SubmitStatus } from './SubmitState';
 
-export type ForgotPasswordStatus = 'initial' | 'loading' | 'success' | 'failure';
-
-export interface ForgotPasswordState {
-  readonly status: ForgotPasswordStatus;
-  readonly errorMessage: string | null;
-}
+export type ForgotPasswordStatus = SubmitStatus;
+export type ForgotPasswordState = SubmitState;
 
 export type ForgotPasswordEvent = {
   readonly type: 'ForgotPasswordSubmitted';
   readonly email: string;
 };
 
-export const initialForgotPasswordState: ForgotPasswordState = {
-  status: 'initial',
-  errorMessage: null,
-};
-
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
   constructor(private readonly forgotPassword: ForgotPasswordUseCase) {
-    super(initialForgotPasswordState);
-    this.on('ForgotPasswordSubmitted', async (event, emit) => {
-      emit({ status: 'loading', errorMessage: null });
-      try {
-        await this.forgotPassword.call({ email: event.email });
-        emit({ status: 'success', errorMessage: null });
-      } catch (error) {
-        emit({ status: 'failure', errorMessage: ExceptionMessageMapper.map(error) });
-      }
-    });
+    super(initialSubmitState);
+    this.on('ForgotPasswordSubmitted', (event, emit) =>
+      runSubmit(this, emit, () => this.forgotPassword.call({ email: event.email })),
+    );
   }
 }

@@ -1,16 +1,10 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import type { PushNotificationService } from '@/core/services/PushNotificationService';
-import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
-import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
-import {
-  copyAccountEntryState,
-  initialAccountEntryState,
-  type AccountEntryState,
-  type AccountEntryStatus,
-} from './AccountEntryState';
 import type { LoginUseCase } from '@/features/authentication/domain/usecases/LoginUseCase';
+import { initialAccountEntryState, type AccountEntryState } from './AccountEntryState';
+import { runSubmit, type SubmitStatus } from './SubmitState';
 
-export type LoginStatus = AccountEntryStatus;
+export type LoginStatus = SubmitStatus;
 export type LoginState = AccountEntryState;
 
 export type LoginEvent = {
@@ -25,22 +19,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     private readonly push: PushNotificationService,
   ) {
     super(initialAccountEntryState);
-    this.on('LoginSubmitted', async (event, emit) => {
-      emit(copyAccountEntryState(this.state, { status: 'loading' }));
-      let user: AuthUser;
-      try {
-        user = await this.login.call({ email: event.email, password: event.password });
-      } catch (error) {
-        emit(
-          copyAccountEntryState(this.state, {
-            status: 'failure',
-            errorMessage: ExceptionMessageMapper.map(error),
-          }),
-        );
-        return;
-      }
-      void this.push.registerIfAuthenticated();
-      emit(copyAccountEntryState(this.state, { status: 'success', user }));
-    });
+    this.on('LoginSubmitted', (event, emit) =>
+      runSubmit(
+        this,
+        emit,
+        async () => ({
+          user: await this.login.call({ email: event.email, password: event.password }),
+        }),
+        () => void this.push.registerIfAuthenticated(),
+      ),
+    );
   }
 }

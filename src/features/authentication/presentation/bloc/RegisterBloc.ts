@@ -1,17 +1,11 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import type { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
 import type { PushNotificationService } from '@/core/services/PushNotificationService';
-import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
-import type { AuthUser } from '@/features/authentication/domain/entities/AuthUser';
-import {
-  copyAccountEntryState,
-  initialAccountEntryState,
-  type AccountEntryState,
-  type AccountEntryStatus,
-} from './AccountEntryState';
 import type { RegisterUseCase } from '@/features/authentication/domain/usecases/RegisterUseCase';
+import { initialAccountEntryState, type AccountEntryState } from './AccountEntryState';
+import { runSubmit, type SubmitStatus } from './SubmitState';
 
-export type RegisterStatus = AccountEntryStatus;
+export type RegisterStatus = SubmitStatus;
 export type RegisterState = AccountEntryState;
 
 export type RegisterEvent = {
@@ -28,28 +22,17 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     private readonly push: PushNotificationService,
   ) {
     super(initialAccountEntryState);
-    this.on('RegisterSubmitted', async (event, emit) => {
-      emit(copyAccountEntryState(this.state, { status: 'loading' }));
-      let user: AuthUser;
-      try {
-        const timezone = await this.timezone.getTimezone();
-        user = await this.register.call({
-          displayName: event.displayName,
-          email: event.email,
-          password: event.password,
-          timezone,
-        });
-      } catch (error) {
-        emit(
-          copyAccountEntryState(this.state, {
-            status: 'failure',
-            errorMessage: ExceptionMessageMapper.map(error),
-          }),
-        );
-        return;
-      }
-      void this.push.registerIfAuthenticated();
-      emit(copyAccountEntryState(this.state, { status: 'success', user }));
-    });
+    this.on('RegisterSubmitted', (event, emit) =>
+      runSubmit(
+        this,
+        emit,
+        async () => {
+          const timezone = await this.timezone.getTimezone();
+          const { displayName, email, password } = event;
+          return { user: await this.register.call({ displayName, email, password, timezone }) };
+        },
+        () => void this.push.registerIfAuthenticated(),
+      ),
+    );
   }
 }

@@ -1,13 +1,9 @@
 import { Bloc } from '@/core/bloc/Bloc';
-import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
 import type { ResetPasswordUseCase } from '@/features/authentication/domain/usecases/ResetPasswordUseCase';
+import { initialSubmitState, runSubmit, type SubmitState, type SubmitStatus } from './SubmitState';
 
-export type ResetPasswordStatus = 'initial' | 'loading' | 'success' | 'failure';
-
-export interface ResetPasswordState {
-  readonly status: ResetPasswordStatus;
-  readonly errorMessage: string | null;
-}
+export type ResetPasswordStatus = SubmitStatus;
+export type ResetPasswordState = SubmitState;
 
 export type ResetPasswordEvent = {
   readonly type: 'ResetPasswordSubmitted';
@@ -15,22 +11,13 @@ export type ResetPasswordEvent = {
   readonly newPassword: string;
 };
 
-export const initialResetPasswordState: ResetPasswordState = {
-  status: 'initial',
-  errorMessage: null,
-};
-
 export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
   constructor(private readonly resetPassword: ResetPasswordUseCase) {
-    super(initialResetPasswordState);
-    this.on('ResetPasswordSubmitted', async (event, emit) => {
-      emit({ status: 'loading', errorMessage: null });
-      try {
-        await this.resetPassword.call({ token: event.token, newPassword: event.newPassword });
-        emit({ status: 'success', errorMessage: null });
-      } catch (error) {
-        emit({ status: 'failure', errorMessage: ExceptionMessageMapper.map(error) });
-      }
-    });
+    super(initialSubmitState);
+    this.on('ResetPasswordSubmitted', (event, emit) =>
+      runSubmit(this, emit, () =>
+        this.resetPassword.call({ token: event.token, newPassword: event.newPassword }),
+      ),
+    );
   }
 }
