@@ -147,6 +147,29 @@ describe('VxTextField', () => {
   });
 
   it.each([
+    ['a plain field keeps what it asks for', {}, ['on', 'true', 'sentences']],
+    ['a hidden password', { obscure: true }, ['off', 'false', 'none']],
+    ['a shown password', { keyboardType: 'visiblePassword' }, ['off', 'false', 'none']],
+  ] as const)(
+    '%s: autocorrect, spell-check and capitals',
+    (_case, props, [autocorrect, spellcheck, autocapitalize]) => {
+      render(
+        <VxTextField
+          controller={new TextController()}
+          label="Field"
+          autocorrect
+          textCapitalization="sentences"
+          {...props}
+        />,
+      );
+      const input = screen.getByLabelText('FIELD');
+      expect(input).toHaveAttribute('autocorrect', autocorrect);
+      expect(input).toHaveAttribute('spellcheck', spellcheck);
+      expect(input).toHaveAttribute('autocapitalize', autocapitalize);
+    },
+  );
+
+  it.each([
     [['email'], 'email'],
     [['password'], 'current-password'],
     [['newPassword'], 'new-password'],

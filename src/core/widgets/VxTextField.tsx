@@ -33,6 +33,7 @@ export interface VxTextFieldProps {
   /** A tappable element at the end inside the field (for example show/hide password). */
   suffix?: ReactNode;
   obscure?: boolean | undefined;
+  /** `visiblePassword` (and `obscure`) turn autocorrection, spell-check and capitals off. */
   keyboardType?: VxKeyboardType | undefined;
   textInputAction?: VxTextInputAction | undefined;
   textCapitalization?: VxTextCapitalization | undefined;
@@ -139,6 +140,9 @@ export function VxTextField({
   const [focused, setFocused] = useState(false);
 
   const error = validationMessage ?? (errorText === '' ? null : (errorText ?? null));
+  // A password, hidden or shown, must never reach the keyboard's suggestions or dictionary.
+  const secret = obscure || keyboardType === 'visiblePassword';
+  const suggestions = autocorrect && !secret;
   const lines = obscure ? 1 : Math.max(1, Math.floor(maxLines));
   const multiline = lines > 1;
 
@@ -174,9 +178,9 @@ export function VxTextField({
     'aria-label': label === undefined ? hint : undefined,
     disabled: !enabled,
     autoFocus: autofocus,
-    autoCorrect: autocorrect ? 'on' : 'off',
-    spellCheck: autocorrect,
-    autoCapitalize: CAPITALIZE[textCapitalization],
+    autoCorrect: suggestions ? 'on' : 'off',
+    spellCheck: suggestions,
+    autoCapitalize: CAPITALIZE[secret ? 'none' : textCapitalization],
     autoComplete: autoCompleteFor(autofillHints),
     enterKeyHint: textInputAction,
     maxLength,
