@@ -1,26 +1,32 @@
-import { createHash, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
-import { seed } from './seed';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { resetTables } from './defineTable';
+import {
+  authTable,
+  hashPassword,
+  newUserRecord,
+  passwordMatches,
+  type DbConfig,
+  type NewUser,
+  type OneTimeTokenKind,
+  type SentMail,
+  type SessionRecord,
+  type UserRecord,
+} from '@/mocks/tables/authTable';
+
+export type {
+  DbConfig,
+  NewUser,
+  OneTimeTokenKind,
+  SentMail,
+  UserRecord,
+} from '@/mocks/tables/authTable';
 
 /**
- * The stand-in's one in-memory store. Everything lives in this process and is rebuilt from the
- * seed by `db.reset()`. Passwords are kept as salted scrypt hashes and tokens as SHA-256
- * digests; the only raw one-time tokens are those in the mail outbox, as a real mailer would
- * have sent them.
+ * The stand-in's in-memory store: the clock, the test knobs, and the account, session and token
+ * operations every signed-in handler relies on (their state is the auth table). Each feature keeps
+ * its own state in `tables/<feature>Table.ts` (see `defineTable`); `db.reset()` puts every table
+ * back to its seed.
  */
-
-export interface UserRecord {
-  id: string;
-  email: string;
-  displayName: string;
-  roles: string[];
-  isGuest: boolean;
-  emailVerified: boolean;
-  timezone: string;
-  locale: string;
-  createdAt: string;
-  /** `salt:hash`, both hex; null for a guest without e-mail sign-in. */
-  passwordHash: string | null;
-}
 
 export interface IssuedTokens {
   accessToken: string;
@@ -30,65 +36,10 @@ export interface IssuedTokens {
   sessionId: string;
 }
 
-export type OneTimeTokenKind = 'reset' | 'verify';
-
-export interface SentMail {
-  kind: OneTimeTokenKind;
-  email: string;
-  token: string;
-  sentAt: string;
-}
-
 export interface AuthenticatedUser {
   user: UserRecord;
   sessionId: string;
 }
-
-export interface NewUser {
-  email: string;
-  displayName: string;
-  password?: string | undefined;
-  timezone?: string | undefined;
-  locale?: string | undefined;
-  isGuest?: boolean | undefined;
-  emailVerified?: boolean | undefined;
-  roles?: string[] | undefined;
-  id?: string | undefined;
-}
-
-export interface DbConfig {
-  accessTokenTtlMs: number;
-  refreshTokenTtlMs: number;
-  resetTokenTtlMs: number;
-  verifyTokenTtlMs: number;
-}
-
-interface SessionRecord {
-  id: string;
-  userId: string;
-  refreshDigest: string;
-  refreshExpiresAt: number;
-  revoked: boolean;
-}
-
-interface AccessRecord {
-  sessionId: string;
-  expiresAt: number;
-}
-
-interface OneTimeRecord {
-  kind: OneTimeTokenKind;
-  userId: string;
-  expiresAt: number;
-  used: boolean;
-}
-
-const defaultConfig: DbConfig = {
-  accessTokenTtlMs: 15 * 60 * 1000,
-  refreshTokenTtlMs: 30 * 24 * 60 * 60 * 1000,
-  resetTokenTtlMs: 60 * 60 * 1000,
-  verifyTokenTtlMs: 24 * 60 * 60 * 1000,
-};
 
 export type JsonObject = Record<string, unknown>;
 
@@ -98,21 +49,6 @@ function digest(text: string): string {
 
 function opaqueToken(prefix: string): string {
   return `${prefix}_${randomBytes(32).toString('base64url')}`;
-}
-
-// A low scrypt cost keeps the suites fast; this store never holds real passwords.
-function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32, { N: 1024 });
-  return `${salt.toString('hex')}:${hash.toString('hex')}`;
-}
-
-function passwordMatches(stored: string, password: string): boolean {
-  const [saltHex, hashHex] = stored.split(':');
-  if (saltHex === undefined || hashHex === undefined) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, { N: 1024 });
-  return timingSafeEqual(expected, actual);
 }
 
 function isPlainObject(value: unknown): value is JsonObject {
@@ -139,37 +75,29 @@ export function mergePatch(target: JsonObject, patch: JsonObject): JsonObject {
 
 const normalEmail = (email: string) => email.trim().toLowerCase();
 
-const tables = new Map<string, { seed: () => unknown; value: unknown }>();
-
 class Db {
-  config: DbConfig = { ...defaultConfig };
   /** Per-feature switches for tests, set over `PATCH /__dev/state`. Each handler file reads its own member. */
   knobs: JsonObject = {};
-  readonly users = new Map<string, UserRecord>();
-  readonly outbox: SentMail[] = [];
-  readonly stats = { refreshCalls: 0 };
 
-  readonly #sessions = new Map<string, SessionRecord>();
-  readonly #sessionByRefresh = new Map<string, string>();
-  readonly #access = new Map<string, AccessRecord>();
-  readonly #oneTime = new Map<string, OneTimeRecord>();
+  get config(): DbConfig {
+    return authTable().config;
+  }
 
-  constructor() {
-    seed(this);
+  get users(): Map<string, UserRecord> {
+    return authTable().users;
+  }
+
+  get outbox(): SentMail[] {
+    return authTable().outbox;
+  }
+
+  get stats(): { refreshCalls: number } {
+    return authTable().stats;
   }
 
   reset(): void {
-    this.config = { ...defaultConfig };
     this.knobs = {};
-    this.users.clear();
-    this.outbox.length = 0;
-    this.stats.refreshCalls = 0;
-    this.#sessions.clear();
-    this.#sessionByRefresh.clear();
-    this.#access.clear();
-    this.#oneTime.clear();
-    for (const table of tables.values()) table.value = table.seed();
-    seed(this);
+    resetTables();
   }
 
   now(): number {
@@ -188,18 +116,7 @@ class Db {
   }
 
   createUser(input: NewUser): UserRecord {
-    const user: UserRecord = {
-      id: input.id ?? randomUUID(),
-      email: input.email.trim(),
-      displayName: input.displayName,
-      roles: input.roles ?? (input.isGuest ? ['Guest'] : ['User']),
-      isGuest: input.isGuest ?? false,
-      emailVerified: input.emailVerified ?? false,
-      timezone: input.timezone ?? 'UTC',
-      locale: input.locale ?? 'en',
-      createdAt: new Date(this.now()).toISOString(),
-      passwordHash: input.password === undefined ? null : hashPassword(input.password),
-    };
+    const user = newUserRecord(input, this.now());
     this.users.set(user.id, user);
     return user;
   }
@@ -228,7 +145,7 @@ class Db {
       refreshExpiresAt: 0,
       revoked: false,
     };
-    this.#sessions.set(session.id, session);
+    authTable().sessions.set(session.id, session);
     return this.#mint(session);
   }
 
@@ -236,12 +153,12 @@ class Db {
     const now = this.now();
     const refreshToken = opaqueToken('vxr');
     const accessToken = opaqueToken('vxa');
-    this.#sessionByRefresh.delete(session.refreshDigest);
+    authTable().sessionByRefresh.delete(session.refreshDigest);
     session.refreshDigest = digest(refreshToken);
     session.refreshExpiresAt = now + this.config.refreshTokenTtlMs;
-    this.#sessionByRefresh.set(session.refreshDigest, session.id);
+    authTable().sessionByRefresh.set(session.refreshDigest, session.id);
     const expiresAt = now + this.config.accessTokenTtlMs;
-    this.#access.set(digest(accessToken), { sessionId: session.id, expiresAt });
+    authTable().access.set(digest(accessToken), { sessionId: session.id, expiresAt });
     return {
       accessToken,
       refreshToken,
@@ -251,14 +168,14 @@ class Db {
   }
 
   #liveSession(sessionId: string): SessionRecord | undefined {
-    const session = this.#sessions.get(sessionId);
+    const session = authTable().sessions.get(sessionId);
     if (!session || session.revoked || !this.users.has(session.userId)) return undefined;
     return session;
   }
 
   /** The user of a live, unexpired access token. */
   authenticate(accessToken: string): AuthenticatedUser | undefined {
-    const record = this.#access.get(digest(accessToken));
+    const record = authTable().access.get(digest(accessToken));
     if (!record || record.expiresAt <= this.now()) return undefined;
     const session = this.#liveSession(record.sessionId);
     if (!session) return undefined;
@@ -274,25 +191,25 @@ class Db {
     accessToken: string,
     refreshToken: string,
   ): { user: UserRecord; tokens: IssuedTokens } | undefined {
-    const sessionId = this.#sessionByRefresh.get(digest(refreshToken));
+    const sessionId = authTable().sessionByRefresh.get(digest(refreshToken));
     if (sessionId === undefined) return undefined;
     const session = this.#liveSession(sessionId);
     if (!session || session.refreshDigest !== digest(refreshToken)) return undefined;
     if (session.refreshExpiresAt <= this.now()) return undefined;
-    if (this.#access.get(digest(accessToken))?.sessionId !== session.id) return undefined;
+    if (authTable().access.get(digest(accessToken))?.sessionId !== session.id) return undefined;
     const user = this.users.get(session.userId);
     if (!user) return undefined;
     return { user, tokens: this.#mint(session) };
   }
 
   revokeByRefreshToken(refreshToken: string): void {
-    const sessionId = this.#sessionByRefresh.get(digest(refreshToken));
-    const session = sessionId === undefined ? undefined : this.#sessions.get(sessionId);
+    const sessionId = authTable().sessionByRefresh.get(digest(refreshToken));
+    const session = sessionId === undefined ? undefined : authTable().sessions.get(sessionId);
     if (session) session.revoked = true;
   }
 
   revokeAllSessions(userId: string): void {
-    for (const session of this.#sessions.values()) {
+    for (const session of authTable().sessions.values()) {
       if (session.userId === userId) session.revoked = true;
     }
   }
@@ -303,7 +220,7 @@ class Db {
   sendOneTimeToken(kind: OneTimeTokenKind, user: UserRecord): string {
     const token = randomBytes(24).toString('base64url');
     const ttl = kind === 'reset' ? this.config.resetTokenTtlMs : this.config.verifyTokenTtlMs;
-    this.#oneTime.set(digest(token), {
+    authTable().oneTime.set(digest(token), {
       kind,
       userId: user.id,
       expiresAt: this.now() + ttl,
@@ -320,7 +237,7 @@ class Db {
 
   /** The user a valid, unused token of this kind belongs to; the token is used up. */
   consumeOneTimeToken(kind: OneTimeTokenKind, token: string): UserRecord | undefined {
-    const record = this.#oneTime.get(digest(token));
+    const record = authTable().oneTime.get(digest(token));
     if (!record || record.kind !== kind || record.used || record.expiresAt <= this.now()) {
       return undefined;
     }
@@ -329,7 +246,7 @@ class Db {
     record.used = true;
     if (kind === 'reset') {
       // One reset link at a time: the others of this user die with it.
-      for (const other of this.#oneTime.values()) {
+      for (const other of authTable().oneTime.values()) {
         if (other.userId === user.id && other.kind === 'reset') other.used = true;
       }
     }
@@ -357,7 +274,7 @@ class Db {
   /** Makes every access token issued so far expired, so the next authenticated call gets 401. */
   expireAccessTokens(): void {
     const past = this.now() - 1;
-    for (const record of this.#access.values()) record.expiresAt = past;
+    for (const record of authTable().access.values()) record.expiresAt = past;
   }
 
   /** The raw token of the latest mail of this kind sent to the address. */
@@ -379,14 +296,3 @@ class Db {
 export type { Db };
 
 export const db = new Db();
-
-/**
- * A feature's own collection in the store. The seed runs now and again on every `db.reset()`.
- * Call once per name at module level: `const habits = defineTable('habits', () => new Map())`.
- */
-export function defineTable<T>(name: string, seedTable: () => T): () => T {
-  if (tables.has(name)) throw new Error(`Stand-in table "${name}" is defined twice`);
-  const table = { seed: seedTable, value: seedTable() as unknown };
-  tables.set(name, table);
-  return () => table.value as T;
-}

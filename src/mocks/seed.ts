@@ -1,7 +1,5 @@
-import type { Db } from './db';
-
 /**
- * The known account of a fresh store, for manual runs and tests:
+ * The known account of a fresh store (seeded by the auth table), for manual runs and tests:
  *   e-mail   demo@veylix.app
  *   password Password1!  (override with the VEYLIX_DEMO_PASSWORD environment variable)
  * It is an ordinary, verified e-mail account with the role "User".
@@ -16,16 +14,4 @@ export const DEMO_USER = {
 function readSetting(name: string): string | undefined {
   const value = typeof process === 'undefined' ? undefined : process.env[name];
   return value === undefined || value === '' ? undefined : value;
-}
-
-export function seed(db: Db): void {
-  db.createUser({
-    id: DEMO_USER.id,
-    email: DEMO_USER.email,
-    displayName: DEMO_USER.displayName,
-    password: DEMO_USER.password,
-    emailVerified: true,
-    timezone: 'UTC',
-    locale: 'en',
-  });
 }

@@ -1,8 +1,17 @@
 import { http } from 'msw';
-import { db, defineTable, type UserRecord } from '@/mocks/db';
+import { db, type UserRecord } from '@/mocks/db';
 import { withUser } from '@/mocks/withUser';
 import { json, readJsonObject, validationProblem } from '@/mocks/respond';
-import { DEMO_USER } from '@/mocks/seed';
+import {
+  assessmentQuestions,
+  freshProgress,
+  onboardingGoals,
+  onboardingSteps,
+  onboardingTable,
+  progressAt,
+  type OnboardingProgress,
+  type OnboardingStep,
+} from '@/mocks/tables/onboardingTable';
 
 /**
  * The onboarding flow of the stand-in: goals, a five-point questionnaire, its score, the profile and
@@ -10,16 +19,6 @@ import { DEMO_USER } from '@/mocks/seed';
  * the demo account has finished. Tests can put an account on a given step with
  * `PATCH /__dev/state {"onboarding": {"stepByEmail": {"<e-mail>": "AssessmentResults"}}}`.
  */
-
-type Step =
-  'GoalSelection' | 'DopamineAssessment' | 'AssessmentResults' | 'DopamineProfile' | 'Dashboard';
-const steps: readonly Step[] = [
-  'GoalSelection',
-  'DopamineAssessment',
-  'AssessmentResults',
-  'DopamineProfile',
-  'Dashboard',
-];
 
 const labels = ['Never', 'Rarely', 'Sometimes', 'Often', 'Always'] as const;
 
@@ -81,89 +80,16 @@ const categories: readonly Category[] = [
   },
 ];
 
-const questions = [
-  ['q1', 'digital', 'How often do you check your phone without a reason?'],
-  ['q2', 'digital', 'How often do you lose track of time scrolling?'],
-  ['q3', 'focus', 'How often do you switch tasks before finishing one?'],
-  ['q4', 'focus', 'How often do you find it hard to read for 20 minutes?'],
-  ['q5', 'sleep', 'How often are you on a screen in the last hour before sleep?'],
-  ['q6', 'sleep', 'How often do you wake up tired?'],
-  ['q7', 'reward', 'How often do you reach for a quick hit when a task feels hard?'],
-  ['q8', 'reward', 'How often do ordinary activities feel dull?'],
-  ['q9', 'mood', 'How often does boredom feel unbearable?'],
-  ['q10', 'mood', 'How often do you feel low after a long session online?'],
-].map(([id, categoryCode, text], i) => ({
-  id: id ?? '',
-  code: id ?? '',
-  text: text ?? '',
-  categoryCode: categoryCode ?? '',
-  sortOrder: i + 1,
-}));
+const goalById = new Map(onboardingGoals.map((g) => [String(g.id), g]));
 
-const goals = [
-  [1, 'reduce_porn', 'Quit porn', 'Break free from compulsive viewing.', 'shield', 'reward'],
-  [2, 'social_media', 'Less social media', 'Scroll less, live more.', 'smartphone', 'digital'],
-  [3, 'gaming', 'Game in moderation', 'Keep play from taking over.', 'gamepad', 'reward'],
-  [4, 'focus', 'Sharpen focus', 'Stay with one thing at a time.', 'target', 'focus'],
-  [5, 'sleep', 'Sleep better', 'Calmer evenings, steadier nights.', 'moon', 'sleep'],
-  [6, 'fitness', 'Move more', 'Build energy through movement.', 'fitness', null],
-].map(([id, code, title, description, iconKey, focusAreaKey], i) => ({
-  id,
-  code,
-  title,
-  description,
-  iconKey,
-  sortOrder: i + 1,
-  ...(focusAreaKey === null ? {} : { focusAreaKey }),
-}));
-
-const goalById = new Map(goals.map((g) => [String(g.id), g]));
-
-interface Progress {
-  goalIds: string[];
-  /** Question id → answer value 1..5, once submitted. */
-  answers: Map<string, number> | null;
-  profileReached: boolean;
-  completed: boolean;
-  planApplied: boolean;
-  forcedStep?: Step;
-}
-
-const fresh = (): Progress => ({
-  goalIds: [],
-  answers: null,
-  profileReached: false,
-  completed: false,
-  planApplied: false,
-});
-
-/** The progress a user has when they stand on `step`; earlier steps get middling answers. */
-function progressAt(step: Step): Progress {
-  const at = steps.indexOf(step);
-  return {
-    goalIds: at >= 1 ? ['2', '4'] : [],
-    answers: at >= 2 ? new Map(questions.map((q, i) => [q.id, (i % 5) + 1])) : null,
-    profileReached: at >= 3,
-    completed: at >= 4,
-    planApplied: false,
-    forcedStep: step,
-  };
-}
-
-const progressTable = defineTable(
-  'onboarding',
-  () =>
-    new Map<string, Progress>([[DEMO_USER.id, { ...progressAt('Dashboard'), planApplied: true }]]),
-);
-
-function forcedStepFor(user: UserRecord): Step | undefined {
+function forcedStepFor(user: UserRecord): OnboardingStep | undefined {
   const knob = db.knobs.onboarding as { stepByEmail?: Record<string, unknown> } | undefined;
   const value = knob?.stepByEmail?.[user.email.toLowerCase()] ?? knob?.stepByEmail?.[user.email];
-  return steps.find((s) => s === value);
+  return onboardingSteps.find((s) => s === value);
 }
 
-function progressOf(user: UserRecord): Progress {
-  const table = progressTable();
+function progressOf(user: UserRecord): OnboardingProgress {
+  const table = onboardingTable();
   const forced = forcedStepFor(user);
   let progress = table.get(user.id);
   if (forced !== undefined && progress?.forcedStep !== forced) {
@@ -171,13 +97,13 @@ function progressOf(user: UserRecord): Progress {
     table.set(user.id, progress);
   }
   if (!progress) {
-    progress = fresh();
+    progress = freshProgress();
     table.set(user.id, progress);
   }
   return progress;
 }
 
-function nextStep(p: Progress): Step {
+function nextStep(p: OnboardingProgress): OnboardingStep {
   if (p.goalIds.length === 0) return 'GoalSelection';
   if (!p.answers) return 'DopamineAssessment';
   if (!p.profileReached) return 'AssessmentResults';
@@ -185,7 +111,7 @@ function nextStep(p: Progress): Step {
   return 'Dashboard';
 }
 
-function statusBody(p: Progress) {
+function statusBody(p: OnboardingProgress) {
   return {
     goalsSelected: p.goalIds.length > 0,
     assessmentCompleted: p.answers !== null,
@@ -195,10 +121,10 @@ function statusBody(p: Progress) {
   };
 }
 
-/** Per category: the summed answers (1 = never … 5 = always) and how many questions it has. */
+/** Per category: the summed answers (1 = never … 5 = always) and how many assessmentQuestions it has. */
 function categoryScores(answers: Map<string, number>) {
   return categories.map((c) => {
-    const own = questions.filter((q) => q.categoryCode === c.code);
+    const own = assessmentQuestions.filter((q) => q.categoryCode === c.code);
     return {
       categoryCode: c.code,
       totalScore: own.reduce((sum, q) => sum + (answers.get(q.id) ?? 3), 0),
@@ -294,7 +220,7 @@ const trackerByGoal: Readonly<Record<string, string>> = {
   gaming: 'Gaming',
 };
 
-function planBody(p: Progress) {
+function planBody(p: OnboardingProgress) {
   const chosen = p.goalIds.map((id) => goalById.get(id)).filter((g) => g !== undefined);
   return {
     starterHabits: [
@@ -344,7 +270,7 @@ export const onboardingHandlers = [
 
   http.get(
     '*/api/onboarding/goals',
-    withUser(() => json(goals)),
+    withUser(() => json(onboardingGoals)),
   ),
 
   http.post(
@@ -366,7 +292,7 @@ export const onboardingHandlers = [
 
   http.get(
     '*/api/onboarding/assessment/questions',
-    withUser(() => json(questions)),
+    withUser(() => json(assessmentQuestions)),
   ),
 
   http.post(
@@ -380,7 +306,7 @@ export const onboardingHandlers = [
         const value = labels.indexOf(response as (typeof labels)[number]) + 1;
         if (typeof questionId === 'string' && value > 0) answers.set(questionId, value);
       }
-      const missing = questions.filter((q) => !answers.has(q.id));
+      const missing = assessmentQuestions.filter((q) => !answers.has(q.id));
       if (missing.length > 0) {
         return validationProblem({ answers: ['Answer every question before submitting.'] });
       }
