@@ -143,6 +143,7 @@ class Db {
       userId,
       refreshDigest: '',
       refreshExpiresAt: 0,
+      accessDigest: '',
       revoked: false,
     };
     authTable().sessions.set(session.id, session);
@@ -157,8 +158,11 @@ class Db {
     session.refreshDigest = digest(refreshToken);
     session.refreshExpiresAt = now + this.config.refreshTokenTtlMs;
     authTable().sessionByRefresh.set(session.refreshDigest, session.id);
+    // One access token per session: a refresh makes the previous one invalid at once.
+    authTable().access.delete(session.accessDigest);
+    session.accessDigest = digest(accessToken);
     const expiresAt = now + this.config.accessTokenTtlMs;
-    authTable().access.set(digest(accessToken), { sessionId: session.id, expiresAt });
+    authTable().access.set(session.accessDigest, { sessionId: session.id, expiresAt });
     return {
       accessToken,
       refreshToken,
@@ -184,8 +188,8 @@ class Db {
   }
 
   /**
-   * Rotates the pair: the refresh token is single-use, so the old one stops working. The access
-   * token may have expired but must belong to the same session.
+   * Rotates the pair: both old tokens stop working, the refresh token being single-use and the
+   * access token replaced. The access token may have expired but must be the session's current one.
    */
   rotate(
     accessToken: string,

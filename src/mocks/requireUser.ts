@@ -3,8 +3,8 @@ import { message } from './respond';
 
 /**
  * The signed-in user of a request, or the 401 answer to return. This is the only place that
- * answers 401 for authenticated paths: a missing, unknown, revoked or expired access token.
- * Handlers use it through `withUser`.
+ * answers 401 for authenticated paths: a missing, unknown, revoked, expired or replaced access
+ * token. Handlers use it through `withUser`.
  */
 export function requireUser(request: Request): AuthenticatedUser | Response {
   const header = request.headers.get('Authorization') ?? '';

@@ -11,7 +11,7 @@ export type SignedInInfo<Params extends PathParams = PathParams> = ResolverInfo<
 
 /**
  * A resolver for a signed-in path: answers 401 itself when the access token is missing, unknown,
- * revoked or expired, and otherwise calls `resolver` with the user as `auth`.
+ * revoked, expired or replaced by a refresh, and otherwise calls `resolver` with the user as `auth`.
  *
  *   http.get(path, withUser(async ({ request, params, auth }) => json(...)))
  */

@@ -134,6 +134,22 @@ describe('access tokens and refresh', () => {
     expect((await post('/auth/logout-all', {}, refreshed.body?.accessToken)).status).toBe(204);
   });
 
+  it("refuses the access token a refresh replaced, and only that session's", async () => {
+    const { user, tokens } = db.signUp();
+    const otherSession = db.issueTokens(user.id);
+    const refreshed = await post('/auth/refresh', tokens);
+    expect(refreshed.status).toBe(200);
+
+    const profile = (token: string | undefined) =>
+      fetch(`${base}/users/me`, { headers: { Authorization: `Bearer ${String(token)}` } });
+    const stale = await profile(tokens.accessToken);
+    expect(stale.status).toBe(401);
+    expect(stale.headers.get('WWW-Authenticate')).toBe('Bearer error="invalid_token"');
+    expect(await stale.json()).toEqual({ message: 'The access token is invalid or has expired.' });
+    expect((await profile(refreshed.body?.accessToken)).status).toBe(200);
+    expect((await profile(otherSession.accessToken)).status).toBe(200);
+  });
+
   it('refuses a refresh token that was already used once', async () => {
     const first = (await demoLogin()).body!;
     const pair = { accessToken: first.accessToken, refreshToken: first.refreshToken };

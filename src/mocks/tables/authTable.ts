@@ -55,6 +55,8 @@ export interface SessionRecord {
   userId: string;
   refreshDigest: string;
   refreshExpiresAt: number;
+  /** The session's one live access token. */
+  accessDigest: string;
   revoked: boolean;
 }
 
