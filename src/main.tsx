@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { StartupFailure } from './app/StartupFailure';
 import { VeylixApp } from './app/VeylixApp';
-import { configureDependencies } from './core/di/configureDependencies';
+import { configureDependencies } from './app/configureDependencies';
 import { resolve } from './core/di/locator';
 import { AppVersionService } from './core/services/AppVersionService';
 import { PushNotificationService } from './core/services/PushNotificationService';

@@ -6,14 +6,14 @@ import { ThemeModeNotifier } from '@/core/services/ThemeService';
 import { OverlayHost } from '@/core/widgets/OverlayHost';
 import { VxToast } from '@/core/widgets/VxToast';
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
-import { AppRouter, type AppRouterHandle } from './AppRouter';
-import type { RouteScreens } from './routeScreens';
-import { eagerScreen, lazyScreen } from './ScreenEntry';
-import { VxBottomNav } from './VxBottomNav';
-import { VxDoubleBackExit } from './VxDoubleBackExit';
-import { VxTab } from './VxTab';
-import { VxTabBackGuard } from './VxTabBackGuard';
-import { VxTabRefresh } from './VxTabRefresh';
+import { AppRouter, type AppRouterHandle } from '@/core/routing/AppRouter';
+import { eagerScreen, lazyScreen } from '@/core/routing/ScreenEntry';
+import { VxBottomNav } from '@/core/routing/VxBottomNav';
+import { VxDoubleBackExit } from '@/core/routing/VxDoubleBackExit';
+import { VxTab } from '@/core/routing/VxTab';
+import { VxTabBackGuard } from '@/core/routing/VxTabBackGuard';
+import { VxTabRefresh } from '@/core/routing/VxTabRefresh';
+import { withScreens } from '@/test/withScreens';
 
 const refreshed: VxTab[] = [];
 
@@ -60,7 +60,7 @@ function exitGuardedProbe(title: string) {
   };
 }
 
-const screens: RouteScreens = {
+const screens = withScreens({
   splash: eagerScreen(probe('Splash')),
   login: eagerScreen(probe('Sign in')),
   register: eagerScreen(exitGuardedProbe('Sign up')),
@@ -75,7 +75,7 @@ const screens: RouteScreens = {
   recovery: eagerScreen(tabProbe(VxTab.recovery, 'Recovery')),
   insights: lazyScreen(() => Promise.resolve(tabProbe(VxTab.progress, 'Progress'))),
   grow: eagerScreen(tabProbe(VxTab.grow, 'Grow')),
-};
+});
 
 let handle: AppRouterHandle | undefined;
 
@@ -91,8 +91,7 @@ function start(initial: string, { expired = false } = {}) {
   if (expired) session.markExpired();
   const backButton = new FakeBackButton();
   const links = new Set<(url: string) => void>();
-  handle = AppRouter.createRouter(session, new ThemeModeNotifier('light'), {
-    screens,
+  handle = AppRouter.createRouter(session, new ThemeModeNotifier('light'), screens, {
     initialEntries: [initial],
     backButton: () => backButton,
     onAppUrlOpen: (listener) => {
@@ -212,7 +211,7 @@ describe('route arguments', () => {
     const app = start('/');
     await heading('Splash');
     act(() => {
-      app.nav.push(name, { extra });
+      app.nav.push(name, { extra: extra as never });
     });
     await waitFor(() => {
       expect(JSON.parse(screen.getByLabelText('args').textContent)).toEqual(args);

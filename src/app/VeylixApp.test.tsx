@@ -1,3 +1,4 @@
+import { withScreens } from '@/test/withScreens';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -72,11 +73,15 @@ function start(mode: ThemeMode, dark = false) {
   r.registerReady(PushNotificationService, push);
   r.registerReady(AppInfo, appInfo);
   setRegistry(r);
-  handle = AppRouter.createRouter(session, theme.themeMode, {
-    initialEntries: ['/settings'],
-    screens: { settings: eagerScreen(Counter) },
-    backButton: () => new FakeBackButton(),
-  });
+  handle = AppRouter.createRouter(
+    session,
+    theme.themeMode,
+    withScreens({ settings: eagerScreen(Counter) }),
+    {
+      initialEntries: ['/settings'],
+      backButton: () => new FakeBackButton(),
+    },
+  );
   render(<VeylixApp router={handle} />);
   return { theme, setDark, retry, appInfo };
 }

@@ -1,3 +1,4 @@
+import { routeTable } from './routes';
 import { useEffect, useSyncExternalStore } from 'react';
 import { resolve } from '@/core/di/locator';
 import { clampTextScale, DESIGN_HEIGHT, DESIGN_WIDTH } from '@/core/theme/designUnits';
@@ -23,6 +24,7 @@ function routerOnce(): AppRouterHandle {
   appRouter ??= AppRouter.createRouter(
     resolve(SessionController),
     resolve(ThemeService).themeMode,
+    routeTable,
     {
       onAppUrlOpen: (listener) => resolve(AppInfo).onAppUrlOpen(listener),
     },

@@ -21,8 +21,8 @@ import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPref
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { InMemorySecureKeyStore } from '@/platform/secureStore/InMemorySecureKeyStore';
 import { configureDependencies } from './configureDependencies';
-import { RegisterModule } from './RegisterModule';
-import { Registry } from './Registry';
+import { RegisterModule } from '@/core/di/RegisterModule';
+import { Registry } from '@/core/di/Registry';
 import type { Key } from '@/platform/Token';
 
 installStandIn();
@@ -114,6 +114,7 @@ describe('configureDependencies', () => {
       'SharedPreferencesService',
       'SessionController',
       'AuthLocalDataSource',
+      'SessionTokenStore',
       'ApiInterceptor',
       'ApiClient',
     ]);

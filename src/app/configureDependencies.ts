@@ -1,12 +1,15 @@
+import { registry } from '@/core/di/locator';
+import { RegisterModule } from '@/core/di/RegisterModule';
+import type { Registry } from '@/core/di/Registry';
+import { registerCore } from '@/core/di/registerCore';
+import { PostSignInRouting } from '@/core/routing/navigateAfterAuth';
+import { ShowUpdateRequired } from '@/core/services/AppVersionService';
+import { registerAuthentication } from '@/features/authentication/registerAuthentication';
+import { registerOnboarding } from '@/features/onboarding/registerOnboarding';
+import { registerSettings } from '@/features/settings/registerSettings';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
-import { registry } from './locator';
-import { RegisterModule } from './RegisterModule';
-import type { Registry } from './Registry';
-import { registerAuthentication } from './registrations/registerAuthentication';
-import { registerCore } from './registrations/registerCore';
-import { registerFrontDoor } from './registrations/registerFrontDoor';
-import { registerOnboarding } from './registrations/registerOnboarding';
-import { registerShell } from './registrations/registerShell';
+import { postSignInRouting } from './postSignInRouting';
+import { showUpdateRequiredDialog } from './UpdateRequiredDialog';
 
 /**
  * Fills the registry once per process. Opening the preference store is the only step that
@@ -22,6 +25,15 @@ export async function configureDependencies(
   registerCore(target, module);
   registerAuthentication(target);
   registerOnboarding(target);
-  registerFrontDoor(target);
-  registerShell(target);
+  registerSettings(target);
+  registerApp(target);
+}
+
+/** What the app itself provides to the layers below: the update dialog, post-sign-in routing. */
+function registerApp(r: Registry): void {
+  r.registerLazySingleton(
+    ShowUpdateRequired,
+    () => (storeUrl) => showUpdateRequiredDialog(storeUrl),
+  );
+  r.registerLazySingleton(PostSignInRouting, () => postSignInRouting);
 }

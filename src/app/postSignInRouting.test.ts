@@ -5,9 +5,10 @@ import type {
 } from '@/features/onboarding/domain/entities/OnboardingStatus';
 import type { UserProfile } from '@/features/settings/domain/entities/UserProfile';
 import { NetworkException } from '@/core/network/NetworkException';
-import { navigateAfterAuth, type AfterAuthDeps, type AfterAuthOptions } from './navigateAfterAuth';
+import type { AfterAuthOptions } from '@/core/routing/navigateAfterAuth';
+import { postSignInRouting as navigateAfterAuth, type AfterAuthDeps } from './postSignInRouting';
 import { syncProfileTimezone } from './syncProfileTimezone';
-import { recordingNavigator } from './testing';
+import { recordingNavigator } from '@/core/routing/testing';
 
 const status = (nextStep: OnboardingNextStep): OnboardingStatus => ({
   goalsSelected: false,

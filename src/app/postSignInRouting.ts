@@ -1,5 +1,9 @@
 import { resolve } from '@/core/di/locator';
+import type { AppNavigator } from '@/core/routing/AppNavigator';
+import type { AfterAuthOptions } from '@/core/routing/navigateAfterAuth';
+import type { RouteName } from '@/core/routing/RouteTable';
 import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
+import { syncProfileTimezone, type TimezoneSyncDeps } from './syncProfileTimezone';
 import { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/usecases/GetOnboardingStatusUseCase';
 import { GetUserProfileUseCase } from '@/features/settings/domain/usecases/GetUserProfileUseCase';
 import { UpdateUserProfileUseCase } from '@/features/settings/domain/usecases/UpdateUserProfileUseCase';
@@ -7,16 +11,6 @@ import type {
   OnboardingNextStep,
   OnboardingStatus,
 } from '@/features/onboarding/domain/entities/OnboardingStatus';
-import type { AppNavigator } from './AppNavigator';
-import type { RouteName } from './routePaths';
-import { syncProfileTimezone, type TimezoneSyncDeps } from './syncProfileTimezone';
-
-export interface AfterAuthOptions {
-  /** Where to go when the onboarding status cannot be had; "goalSelection" by default. */
-  readonly fallbackRoute?: RouteName;
-  /** Sign-up: a finished onboarding shows the overview before Today. */
-  readonly overviewFirst?: boolean;
-}
 
 export interface AfterAuthDeps extends TimezoneSyncDeps {
   readonly getOnboardingStatus: Pick<GetOnboardingStatusUseCase, 'call'>;
@@ -57,7 +51,7 @@ export function navigateFromOnboardingStatus(
  * The routing after sign-in, sign-up, guest start and the splash. Starts the time-zone sync,
  * then goes to the next onboarding step; never fails: any failure goes to the fallback route.
  */
-export async function navigateAfterAuth(
+export async function postSignInRouting(
   navigator: AppNavigator,
   options: AfterAuthOptions = {},
   deps?: AfterAuthDeps,

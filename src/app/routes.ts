@@ -1,29 +1,62 @@
-import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
+import {
+  dateArg,
+  focusDurationArg,
+  overviewFirstArg,
+  textArg,
+  tokenArg,
+} from '@/core/routing/routeArgs';
+import { route } from '@/core/routing/RouteTable';
+import { eagerScreen, lazyScreen } from '@/core/routing/ScreenEntry';
 import { LoginPage } from '@/features/authentication/presentation/pages/LoginPage';
-import type { RouteName } from './routePaths';
-import type { ArgsOf } from './routeScreenArgs';
-import { eagerScreen, lazyScreen, type ScreenEntry } from './ScreenEntry';
+import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
 
-export type RouteScreens = {
-  readonly [N in Exclude<RouteName, 'home'>]?: ScreenEntry<ArgsOf<N>>;
-};
+const tabs = () => import('@/core/routing/TabPlaceholderPage');
 
 /**
- * The screen of each route, one line per route. A route without a line here is not in the
- * router yet: its location shows the router's error screen. Only the splash and sign-in are
- * bundled with the start-up code; every other screen loads when its route is first opened.
+ * Every route of the app, one line each: location, access once the session has expired, screen
+ * and argument reader. A route without a screen is not built yet: its location shows the router's
+ * error screen. Only the splash and sign-in are bundled with the start-up code; every other
+ * screen loads when its route is first opened.
  */
 // prettier-ignore
-export const routeScreens: RouteScreens = {
-  splash: eagerScreen(SplashPage),
-  onboarding: lazyScreen(() => import('@/features/onboarding/presentation/pages/OnboardingPage').then((m) => m.OnboardingPage)),
-  login: eagerScreen(LoginPage),
-  register: lazyScreen(() => import('@/features/authentication/presentation/pages/SignUpPage').then((m) => m.SignUpPage)),
-  forgotPassword: lazyScreen(() => import('@/features/authentication/presentation/pages/ForgotPasswordPage').then((m) => m.ForgotPasswordPage)),
-  resetPassword: lazyScreen(() => import('@/features/authentication/presentation/pages/ResetPasswordPage').then((m) => m.ResetPasswordPage)),
-  verifyEmail: lazyScreen(() => import('@/features/authentication/presentation/pages/VerifyEmailPage').then((m) => m.VerifyEmailPage)),
-  dashboard: lazyScreen(() => import('./TabPlaceholderPage').then((m) => m.TodayPlaceholderPage)),
-  recovery: lazyScreen(() => import('./TabPlaceholderPage').then((m) => m.RecoveryPlaceholderPage)),
-  insights: lazyScreen(() => import('./TabPlaceholderPage').then((m) => m.ProgressPlaceholderPage)),
-  grow: lazyScreen(() => import('./TabPlaceholderPage').then((m) => m.GrowPlaceholderPage)),
+export const routeTable = {
+  splash: route({ path: '/', access: 'public', screen: eagerScreen(SplashPage) }),
+  onboarding: route({ path: '/onboarding', access: 'public', screen: lazyScreen(() => import('@/features/onboarding/presentation/pages/OnboardingPage').then((m) => m.OnboardingPage)) }),
+  goalSelection: route({ path: '/goal-selection', access: 'public' }),
+  dopamineAssessment: route({ path: '/dopamine-assessment', access: 'public' }),
+  assessmentResults: route({ path: '/assessment-results', access: 'public' }),
+  dopamineProfile: route({ path: '/dopamine-profile', access: 'public' }),
+  personalizedPlan: route({ path: '/personalized-plan', access: 'private' }),
+  login: route({ path: '/login', access: 'public', screen: eagerScreen(LoginPage) }),
+  register: route({ path: '/register', access: 'public', screen: lazyScreen(() => import('@/features/authentication/presentation/pages/SignUpPage').then((m) => m.SignUpPage)) }),
+  forgotPassword: route({ path: '/forgot-password', access: 'public', screen: lazyScreen(() => import('@/features/authentication/presentation/pages/ForgotPasswordPage').then((m) => m.ForgotPasswordPage)) }),
+  resetPassword: route({ path: '/reset-password', access: 'public', args: (search) => ({ token: tokenArg(search) }), screen: lazyScreen(() => import('@/features/authentication/presentation/pages/ResetPasswordPage').then((m) => m.ResetPasswordPage)) }),
+  verifyEmail: route({ path: '/verify-email', access: 'public', args: (search) => ({ token: tokenArg(search) }), screen: lazyScreen(() => import('@/features/authentication/presentation/pages/VerifyEmailPage').then((m) => m.VerifyEmailPage)) }),
+  home: route({ path: '/home', access: 'private', redirectTo: '/dashboard' }),
+  dashboard: route({ path: '/dashboard', access: 'private', screen: lazyScreen(() => tabs().then((m) => m.TodayPlaceholderPage)) }),
+  recovery: route({ path: '/recovery', access: 'private', screen: lazyScreen(() => tabs().then((m) => m.RecoveryPlaceholderPage)) }),
+  insights: route({ path: '/insights', access: 'private', screen: lazyScreen(() => tabs().then((m) => m.ProgressPlaceholderPage)) }),
+  grow: route({ path: '/grow', access: 'private', screen: lazyScreen(() => tabs().then((m) => m.GrowPlaceholderPage)) }),
+  overview: route<{ readonly firstAfterSignUp: boolean }, boolean>({ path: '/overview', access: 'private', args: (_, extra) => ({ firstAfterSignUp: overviewFirstArg(extra) }) }),
+  habits: route({ path: '/habits', access: 'private' }),
+  scoreBreakdown: route({ path: '/habits/score', access: 'private' }),
+  fitness: route({ path: '/fitness', access: 'private' }),
+  faqs: route({ path: '/faqs', access: 'private' }),
+  focus: route<{ readonly intention: unknown; readonly durationMinutes: number | undefined }, unknown>({ path: '/focus', access: 'private', args: (search, extra) => ({ intention: extra ?? undefined, durationMinutes: focusDurationArg(search) }) }),
+  profile: route({ path: '/profile', access: 'private' }),
+  audit: route<{ readonly date: Date | undefined }, Date>({ path: '/audit', access: 'private', args: (_, extra) => ({ date: dateArg(extra) }) }),
+  recoveryPatterns: route({ path: '/recovery/patterns', access: 'private' }),
+  monthlyReport: route({ path: '/insights/monthly', access: 'private' }),
+  screenTime: route({ path: '/screen-time', access: 'private' }),
+  academy: route<{ readonly moduleId: string | undefined }, string>({ path: '/academy', access: 'private', args: (_, extra) => ({ moduleId: textArg(extra) }) }),
+  badges: route({ path: '/badges', access: 'private' }),
+  challenges: route<{ readonly challengeCode: string | undefined }, string>({ path: '/challenges', access: 'private', args: (_, extra) => ({ challengeCode: textArg(extra) }) }),
+  settings: route({ path: '/settings', access: 'private' }),
+  notifications: route({ path: '/notifications', access: 'private' }),
 };
+
+declare module '@/core/routing/RouteTable' {
+  interface RegisteredRoutes {
+    table: typeof routeTable;
+  }
+}

@@ -6,6 +6,7 @@ import { RouterServicesContext } from '@/core/routing/RouterServices';
 import { testRouterServices } from '@/core/routing/testing';
 import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
 import { OverlayHost } from '@/core/widgets/OverlayHost';
+import { registerPostSignInRouting } from './registerPostSignInRouting';
 import type { OnboardingNextStep } from '@/features/onboarding/domain/entities/OnboardingStatus';
 import { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/usecases/GetOnboardingStatusUseCase';
 import { GetUserProfileUseCase } from '@/features/settings/domain/usecases/GetUserProfileUseCase';
@@ -56,6 +57,7 @@ export function renderScreen(
         getTimezone: () => Promise.resolve('UTC'),
       }) as unknown as DeviceTimezoneService,
   );
+  registerPostSignInRouting(registry);
   options.register?.(registry);
   setRegistry(registry);
 

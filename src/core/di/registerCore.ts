@@ -1,10 +1,8 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiInterceptor } from '@/core/network/ApiInterceptor';
+import { SessionTokenStore } from '@/core/network/SessionTokenStore';
 import { HttpClient } from '@/core/network/createHttpClient';
-import {
-  AppVersionService,
-  type ShowUpdateRequired as UpdatePrompt,
-} from '@/core/services/AppVersionService';
+import { AppVersionService, ShowUpdateRequired } from '@/core/services/AppVersionService';
 import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { ScreenCache } from '@/core/services/ScreenCache';
@@ -13,19 +11,17 @@ import { ThemeService } from '@/core/services/ThemeService';
 import { LocalStorageService } from '@/core/storage/LocalStorageService';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
-import { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
 import { AppInfo } from '@/platform/appInfo/AppInfo';
 import { createAppInfo } from '@/platform/appInfo/createAppInfo';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { SecureKeyStore } from '@/platform/secureStore/SecureKeyStore';
-import type { RegisterModule } from '@/core/di/RegisterModule';
-import type { Registry } from '@/core/di/Registry';
-import { token } from '@/platform/Token';
+import type { RegisterModule } from './RegisterModule';
+import type { Registry } from './Registry';
 
-/** The update-required dialog, registered by the code that shows it. */
-export const ShowUpdateRequired = token<UpdatePrompt>('ShowUpdateRequired');
-
-/** Platform objects, app-wide services and the backend client. */
+/**
+ * Platform objects, app-wide services and the backend client. The session tokens the client
+ * reads (`SessionTokenStore`) and the update dialog (`ShowUpdateRequired`) come from above.
+ */
 export function registerCore(r: Registry, module: RegisterModule): void {
   r.registerLazySingleton(HttpClient, () => module.httpClient());
   r.registerLazySingleton(SecureKeyStore, () => module.secureKeyStore());
@@ -58,11 +54,7 @@ export function registerCore(r: Registry, module: RegisterModule): void {
   r.registerLazySingleton(
     ApiInterceptor,
     () =>
-      new ApiInterceptor(
-        r.resolve(SecureStorageService),
-        r.resolve(AuthLocalDataSource),
-        r.resolve(HttpClient),
-      ),
+new ApiInterceptor(r.resolve(SessionTokenStore), r.resolve(HttpClient)),
   );
   r.registerLazySingleton(
     ApiClient,

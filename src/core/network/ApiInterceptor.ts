@@ -4,11 +4,8 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
-import { AuthResponseModel } from '@/features/authentication/data/models/AuthResponseModel';
-import { RefreshTokenRequestModel } from '@/features/authentication/data/models/RefreshTokenRequestModel';
-import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import type { HttpClient } from './createHttpClient';
+import type { SessionTokenStore } from './SessionTokenStore';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -38,27 +35,37 @@ function setJsonHeaders(headers: AxiosHeaders): void {
   headers.set('Content-Type', 'application/json');
 }
 
+/** The refresh could not be had for now (offline, timed out, 5xx); the session stays. */
+class RefreshUnavailable {
+  constructor(readonly cause: unknown) {}
+}
+
+/**
+ * Whether a failed refresh is the server refusing the session. Without an answer, or with a
+ * server failure, the session may still be good and must be kept: ending it would lose a guest's
+ * account for good.
+ */
+function isRefusal(error: unknown): boolean {
+  if (!isAxiosError(error)) return true; // the answer could not be read as a session
+  const status = error.response?.status;
+  return status !== undefined && status >= 400 && status < 500;
+}
+
 /**
  * Adds the bearer token to every authenticated request and, when one is refused with 401,
  * refreshes the tokens once (shared by every request refused meanwhile) and re-sends it.
  */
 export class ApiInterceptor {
-  #refreshing: Promise<AuthResponseModel | undefined> | undefined;
+  #refreshing: Promise<string | RefreshUnavailable | undefined> | undefined;
 
   constructor(
-    private readonly secureStorage: SecureStorageService,
-    private readonly authLocal: AuthLocalDataSource,
+    private readonly tokens: SessionTokenStore,
     private readonly http: HttpClient,
   ) {}
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     if (!isUnauthenticated(config)) {
-      let token: string | undefined;
-      try {
-        token = await this.secureStorage.read('access_token');
-      } catch {
-        token = undefined;
-      }
+      const token = await this.#storedAccessToken();
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     }
     setJsonHeaders(config.headers);
@@ -77,19 +84,21 @@ export class ApiInterceptor {
     }
     const original = error.config;
 
-    let session: AuthResponseModel | undefined;
-    try {
-      session = await this.#sharedRefresh();
-    } catch {
-      session = undefined;
-    }
-    if (!session) {
+    // Sent before a refresh that has finished since: the stored token is already the new one.
+    const stored = await this.#storedAccessToken();
+    const sentWith = AxiosHeaders.from(original.headers).get('Authorization');
+    const outcome =
+      stored !== undefined && this.#refreshing === undefined && sentWith !== `Bearer ${stored}`
+        ? stored
+        : await this.#sharedRefresh();
+    if (outcome instanceof RefreshUnavailable) throw outcome.cause;
+    if (outcome === undefined) {
       await this.#clearSession();
       throw error;
     }
 
     const headers = AxiosHeaders.from(original.headers);
-    headers.set('Authorization', `Bearer ${session.accessToken}`);
+    headers.set('Authorization', `Bearer ${outcome}`);
     try {
       return await this.http.request({ ...original, headers, retried: true });
     } catch (resendError) {
@@ -103,31 +112,38 @@ export class ApiInterceptor {
     }
   };
 
-  #sharedRefresh(): Promise<AuthResponseModel | undefined> {
+  /** The new access token, undefined when the session was refused, or why it could not be had. */
+  #sharedRefresh(): Promise<string | RefreshUnavailable | undefined> {
     this.#refreshing ??= this.#refresh().finally(() => {
       this.#refreshing = undefined;
     });
     return this.#refreshing;
   }
 
-  async #refresh(): Promise<AuthResponseModel | undefined> {
-    const accessToken = await this.authLocal.readAccessToken();
-    const refreshToken = await this.authLocal.readRefreshToken();
-    if (!accessToken || !refreshToken) return undefined;
+  async #refresh(): Promise<string | RefreshUnavailable | undefined> {
+    try {
+      const body = await this.tokens.refreshRequestBody();
+      if (!body) return undefined;
+      const response = await this.http.post<unknown>(REFRESH_PATH, body, {
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      });
+      return await this.tokens.saveRefreshed(response.data);
+    } catch (error) {
+      return isRefusal(error) ? undefined : new RefreshUnavailable(error);
+    }
+  }
 
-    const response = await this.http.post<unknown>(
-      REFRESH_PATH,
-      new RefreshTokenRequestModel(accessToken, refreshToken).toJson(),
-      { headers: { Accept: 'application/json', 'Content-Type': 'application/json' } },
-    );
-    const session = AuthResponseModel.fromJson(response.data);
-    await this.authLocal.saveSession(session);
-    return session;
+  async #storedAccessToken(): Promise<string | undefined> {
+    try {
+      return (await this.tokens.readAccessToken()) || undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   async #clearSession(): Promise<void> {
     try {
-      await this.authLocal.clearSession();
+      await this.tokens.clearSession();
     } catch {
       // The caller still gets its 401; the next refused request tries the clear again.
     }

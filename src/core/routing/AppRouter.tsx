@@ -11,11 +11,10 @@ import { deepLinkTarget } from './deepLinks';
 import { RootLayout } from './RootLayout';
 import type { RouterServices } from './RouterServices';
 import { rootNavigatorKey } from './rootNavigatorKey';
-import { routeScreens as defaultScreens, type RouteScreens } from './routeScreens';
+import { RouteMap } from './RouteMap';
+import type { RouteTable } from './RouteTable';
 
 export interface AppRouterOptions {
-  /** Screens by route; the app's table by default. */
-  readonly screens?: RouteScreens;
   /** Tests: an in-memory history starting at these locations instead of the browser's. */
   readonly initialEntries?: readonly string[];
   /** The system back; Android's button or the browser's history by default. */
@@ -42,10 +41,12 @@ export const AppRouter = {
   createRouter(
     session: SessionController,
     themeMode: Listenable,
+    table: RouteTable,
     options: AppRouterOptions = {},
   ): AppRouterHandle {
+    const routes = new RouteMap(table);
     const bridge = new RouterBridge();
-    const navigator = createRouterNavigator(bridge);
+    const navigator = createRouterNavigator(bridge, routes);
     // Registered before the router mounts, so the web adapter hears history backs first.
     const backButton = (options.backButton ?? createBackButton)(() => back.wantsBack);
     const back: BackDispatcher = new BackDispatcher({
@@ -59,13 +60,10 @@ export const AppRouter = {
         backButton.exitApp();
       },
     });
-    const services: RouterServices = { navigator, back, themeMode };
-    const screens = options.screens ?? defaultScreens;
+    const services: RouterServices = { navigator, back, routes, themeMode };
     const initialEntries = options.initialEntries ? [...options.initialEntries] : undefined;
 
-    const layout = (
-      <RootLayout services={services} session={session} screens={screens} bridge={bridge} />
-    );
+    const layout = <RootLayout services={services} session={session} bridge={bridge} />;
     const View = initialEntries
       ? () => <MemoryRouter initialEntries={initialEntries}>{layout}</MemoryRouter>
       : () => <BrowserRouter>{layout}</BrowserRouter>;
@@ -75,7 +73,7 @@ export const AppRouter = {
         back.handleBack();
       }),
       options.onAppUrlOpen?.((url) => {
-        const target = deepLinkTarget(url);
+        const target = deepLinkTarget(url, routes);
         if (target !== undefined) bridge.navigate(target, { replace: true, state: { depth: 0 } });
       }),
     ];

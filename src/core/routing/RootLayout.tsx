@@ -7,29 +7,18 @@ import { PAGE_CSS, PaletteVariantContext, RoutedScreen } from './RoutedScreen';
 import { RouterServicesContext, type RouterServices } from './RouterServices';
 import { rootNavigatorKey } from './rootNavigatorKey';
 import { readRouteState } from './routeState';
-import { routeNameOfPath, routePaths, type RouteName } from './routePaths';
-import type { RouteScreens } from './routeScreens';
+import type { RouteName } from './RouteTable';
 import type { ScreenEntry } from './ScreenEntry';
 import { screenComponent } from './screenComponent';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { sessionRedirect } from './sessionRedirect';
-import { TabShell, type TabScreens } from './TabShell';
-import { tabOfRoute, VxTab } from './VxTab';
+import { TabShell } from './TabShell';
+import { tabOfRoute } from './VxTab';
 
 export interface RootLayoutProps {
   readonly services: RouterServices;
   readonly session: Pick<SessionController, 'isExpired' | 'subscribe'>;
-  readonly screens: RouteScreens;
   readonly bridge: RouterBridge;
-}
-
-function tabScreens(screens: RouteScreens): TabScreens {
-  return {
-    [VxTab.today]: screens.dashboard as ScreenEntry | undefined,
-    [VxTab.recovery]: screens.recovery as ScreenEntry | undefined,
-    [VxTab.progress]: screens.insights as ScreenEntry | undefined,
-    [VxTab.grow]: screens.grow as ScreenEntry | undefined,
-  };
 }
 
 function Screen({ name, entry }: { name: RouteName; entry: ScreenEntry }) {
@@ -45,7 +34,8 @@ function Screen({ name, entry }: { name: RouteName; entry: ScreenEntry }) {
  * The root navigator: the session rule first, then the tab shell (kept alive under screens
  * pushed over it) and every other route on top.
  */
-export function RootLayout({ services, session, screens, bridge }: RootLayoutProps) {
+export function RootLayout({ services, session, bridge }: RootLayoutProps) {
+  const { routes } = services;
   const location = useLocation();
   const navigate = useNavigate();
   // Re-rendered on a palette change, so screens without a scope of their own (the error screen) follow.
@@ -67,37 +57,34 @@ export function RootLayout({ services, session, screens, bridge }: RootLayoutPro
     (listener) => session.subscribe(listener),
     () => session.isExpired,
   );
-  const redirectTo = sessionRedirect(location.pathname, expired);
+  const redirectTo = sessionRedirect(location.pathname, expired, routes);
   if (redirectTo !== undefined) return <Navigate to={redirectTo} replace />;
 
-  const tab = tabOfRoute(routeNameOfPath(location.pathname));
+  const tab = tabOfRoute(routes.nameOfPath(location.pathname));
   const keepShell = tab !== undefined || readRouteState(location.state).overShell === true;
-  const routes = (Object.entries(screens) as [RouteName, ScreenEntry | undefined][]).filter(
-    ([name, entry]) => entry !== undefined && tabOfRoute(name) === undefined,
-  ) as [RouteName, ScreenEntry][];
+  const screens = routes.screens().filter(([name]) => tabOfRoute(name) === undefined);
 
   return (
     <RouterServicesContext.Provider value={services}>
       <style>{PAGE_CSS}</style>
       {keepShell && (
         <Activity mode={tab !== undefined ? 'visible' : 'hidden'}>
-          <TabShell tab={tab} locationKey={location.key} screens={tabScreens(screens)} />
+          <TabShell tab={tab} locationKey={location.key} />
         </Activity>
       )}
       {tab === undefined && (
         <ScreenErrorBoundary key={location.pathname}>
           <Routes>
-            {routes.map(([name, entry]) => (
+            {screens.map(([name, entry]) => (
               <Route
                 key={name}
-                path={routePaths[name]}
+                path={routes.pathOf(name)}
                 element={<Screen name={name} entry={entry} />}
               />
             ))}
-            <Route
-              path={routePaths.home}
-              element={<Navigate to={routePaths.dashboard} replace />}
-            />
+            {routes.redirects().map(([from, to]) => (
+              <Route key={from} path={from} element={<Navigate to={to} replace />} />
+            ))}
             <Route path="*" element={<RouteErrorScreen kind="notFound" />} />
           </Routes>
         </ScreenErrorBoundary>

@@ -2,9 +2,8 @@ import { createContext, useContext, useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { ThemeScope } from '@/core/theme/ThemeScope';
 import { useRouterServices } from './RouterServices';
-import type { RouteName } from './routePaths';
+import type { RouteName } from './RouteTable';
 import { readRouteState } from './routeState';
-import { screenArgs } from './routeScreenArgs';
 import type { ScreenComponent } from './ScreenEntry';
 
 export const PAGE_CSS = `
@@ -33,12 +32,12 @@ export function RoutedScreen({
   transition: boolean;
 }) {
   const location = useLocation();
-  const { themeMode } = useRouterServices();
+  const { themeMode, routes } = useRouterServices();
   useContext(PaletteVariantContext);
   const extra = readRouteState(location.state).extra;
   const args = useMemo(
-    () => screenArgs(name, new URLSearchParams(location.search), extra),
-    [name, location.search, extra],
+    () => routes.argsOf(name, new URLSearchParams(location.search), extra),
+    [routes, name, location.search, extra],
   );
   return (
     <div className={transition ? 'vx-page vx-page-push' : 'vx-page'} data-route={name}>

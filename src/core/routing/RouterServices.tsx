@@ -2,10 +2,12 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import type { Listenable } from '@/core/theme/ThemeScope';
 import type { AppNavigator } from './AppNavigator';
 import type { BackDispatcher } from './BackDispatcher';
+import type { RouteMap } from './RouteMap';
 
 export interface RouterServices {
   readonly navigator: AppNavigator;
   readonly back: BackDispatcher;
+  readonly routes: RouteMap;
   /** The theme-mode notifier every routed screen's `ThemeScope` listens to. */
   readonly themeMode: Listenable;
 }

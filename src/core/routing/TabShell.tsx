@@ -1,12 +1,9 @@
 import { Activity, Suspense, useMemo, useState } from 'react';
-import type { ScreenEntry } from './ScreenEntry';
 import { screenComponent } from './screenComponent';
 import { RoutedScreen } from './RoutedScreen';
-import { useAppNavigator } from './RouterServices';
+import { useRouterServices } from './RouterServices';
 import { tabRoute, VxTab, vxTabs } from './VxTab';
 import { VxShellNav, type VxShell } from './VxShellNav';
-
-export type TabScreens = Readonly<Record<VxTab, ScreenEntry | undefined>>;
 
 interface ShellState {
   readonly current: VxTab;
@@ -22,14 +19,12 @@ interface ShellState {
 export function TabShell({
   tab,
   locationKey,
-  screens,
 }: {
   /** The tab of the current location; undefined while a screen is pushed over the shell. */
   tab: VxTab | undefined;
   locationKey: string;
-  screens: TabScreens;
 }) {
-  const navigator = useAppNavigator();
+  const { navigator, routes } = useRouterServices();
   const [state, setState] = useState<ShellState>(() => {
     const first = tab ?? VxTab.today;
     return { current: first, previous: first, key: locationKey, visited: [first] };
@@ -63,7 +58,7 @@ export function TabShell({
   return (
     <VxShellNav shell={shell}>
       {vxTabs.map((branch) => {
-        const entry = screens[branch];
+        const entry = routes.screenOf(tabRoute(branch));
         if (!visited.includes(branch) || !entry) return null;
         const Screen = screenComponent(entry);
         return (

@@ -1,22 +1,11 @@
-import HomeSvg from '@material-symbols/svg-400/rounded/home.svg?react';
-import ShieldSvg from '@material-symbols/svg-400/outlined/shield.svg?react';
-import BarChartSvg from '@material-symbols/svg-400/rounded/bar_chart.svg?react';
-import SpaSvg from '@material-symbols/svg-400/outlined/spa.svg?react';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { sp, w } from '@/core/theme/designUnits';
-import { Icon, type IconGlyph } from '@/core/widgets/Icon';
+import { Icon } from '@/core/widgets/Icon';
 import { VxPressable } from '@/core/widgets/vx/VxPressable';
 import { VxHapticKind } from '@/platform/haptics/VxHaptics';
-import { VxTab, vxTabs } from './VxTab';
+import { vxTabTable, type VxTab } from './VxTab';
 import { useVxShellNav } from './VxShellNav';
-
-const items: Readonly<Record<VxTab, { label: string; glyph: IconGlyph }>> = {
-  [VxTab.today]: { label: 'Today', glyph: HomeSvg },
-  [VxTab.recovery]: { label: 'Recovery', glyph: ShieldSvg },
-  [VxTab.progress]: { label: 'Progress', glyph: BarChartSvg },
-  [VxTab.grow]: { label: 'Grow', glyph: SpaSvg },
-};
 
 /** The bottom bar a tab screen shows for its own tab. */
 export function VxBottomNav({ tab }: { tab: VxTab }) {
@@ -39,9 +28,8 @@ export function VxBottomNav({ tab }: { tab: VxTab }) {
           justifyContent: 'space-around',
         }}
       >
-        {vxTabs.map((item) => {
+        {vxTabTable.map(({ tab: item, label, glyph }) => {
           const selected = item === tab;
-          const { label, glyph } = items[item];
           const color = selected ? AppColors.vxAccent : AppColors.vxFaint;
           return (
             <VxPressable

@@ -1,5 +1,6 @@
 import type { AppNavigator, NavigateOptions } from './AppNavigator';
-import { locationOf, type RouteName } from './routePaths';
+import type { RouteMap } from './RouteMap';
+import type { RouteName } from './RouteTable';
 import { pushedState, readRouteState } from './routeState';
 
 export interface BridgedLocation {
@@ -44,8 +45,9 @@ export class RouterBridge {
   }
 }
 
-export function createRouterNavigator(bridge: RouterBridge): AppNavigator {
-  const where = (name: RouteName, options?: NavigateOptions) => locationOf(name, options?.query);
+export function createRouterNavigator(bridge: RouterBridge, routes: RouteMap): AppNavigator {
+  const where = (name: RouteName, options?: NavigateOptions<never>) =>
+    routes.locationOf(name, options?.query);
   const navigator: AppNavigator = {
     go(name, options) {
       bridge.navigate(where(name, options), {
@@ -55,7 +57,9 @@ export function createRouterNavigator(bridge: RouterBridge): AppNavigator {
     },
     push(name, options) {
       const from = bridge.location ?? { pathname: '/', state: null };
-      bridge.navigate(where(name, options), { state: pushedState(from, options?.extra) });
+      bridge.navigate(where(name, options), {
+        state: pushedState(from, options?.extra, routes),
+      });
     },
     pop() {
       if (navigator.canPop()) bridge.navigate(-1);

@@ -1,5 +1,5 @@
+import type { RouteMap } from './RouteMap';
 import { tabOfRoute } from './VxTab';
-import { routeNameOfPath } from './routePaths';
 
 /** What the app keeps in each history entry beside the location. */
 export interface RouteState {
@@ -15,19 +15,20 @@ export function readRouteState(state: unknown): RouteState {
   return typeof state === 'object' && state !== null ? state : {};
 }
 
-export function isTabPath(pathname: string): boolean {
-  return tabOfRoute(routeNameOfPath(pathname)) !== undefined;
+export function isTabPath(pathname: string, routes: RouteMap): boolean {
+  return tabOfRoute(routes.nameOfPath(pathname)) !== undefined;
 }
 
 /** The state of a screen pushed over the location `from`. */
 export function pushedState(
   from: { pathname: string; state: unknown },
   extra: unknown,
+  routes: RouteMap,
 ): RouteState {
   const below = readRouteState(from.state);
   return {
     extra,
     depth: (below.depth ?? 0) + 1,
-    overShell: isTabPath(from.pathname) || below.overShell === true,
+    overShell: isTabPath(from.pathname, routes) || below.overShell === true,
   };
 }

@@ -1,10 +1,14 @@
-import { normalizePath, publicPaths, routePaths } from './routePaths';
+import type { RouteMap } from './RouteMap';
 
 /**
  * Where an expired session sends a location: nowhere while the session has not expired or the
- * location is public, "/login" otherwise. The query string is not part of the decision.
+ * location is public, sign-in otherwise. The query string is not part of the decision.
  */
-export function sessionRedirect(pathname: string, isExpired: boolean): string | undefined {
+export function sessionRedirect(
+  pathname: string,
+  isExpired: boolean,
+  routes: RouteMap,
+): string | undefined {
   if (!isExpired) return undefined;
-  return publicPaths.has(normalizePath(pathname)) ? undefined : routePaths.login;
+  return routes.isPublicPath(pathname) ? undefined : routes.pathOf('login');
 }

@@ -1,6 +1,7 @@
 import type { AppNavigator, NavigateOptions } from './AppNavigator';
 import { BackDispatcher } from './BackDispatcher';
-import type { RouteName } from './routePaths';
+import { RouteMap } from './RouteMap';
+import type { RouteName, RouteTable } from './RouteTable';
 import type { RouterServices } from './RouterServices';
 
 export interface RecordedNavigation {
@@ -25,7 +26,7 @@ export function recordingNavigator(): AppNavigator & { readonly calls: RecordedN
  * Router services for a screen rendered on its own: a recording navigator, nothing to pop, and a
  * count of the requests to close the app.
  */
-export function testRouterServices(): RouterServices & {
+export function testRouterServices(routes: RouteTable = {} as RouteTable): RouterServices & {
   readonly navigator: ReturnType<typeof recordingNavigator>;
   readonly exits: () => number;
 } {
@@ -40,5 +41,11 @@ export function testRouterServices(): RouterServices & {
       exits += 1;
     },
   });
-  return { navigator, back, themeMode: { subscribe: () => () => undefined }, exits: () => exits };
+  return {
+    navigator,
+    back,
+    routes: new RouteMap(routes),
+    themeMode: { subscribe: () => () => undefined },
+    exits: () => exits,
+  };
 }

@@ -1,3 +1,4 @@
+import { token } from '@/platform/Token';
 import { JsonReader } from '@/core/utils/JsonReader';
 import type { AppInfo } from '@/platform/appInfo/AppInfo';
 
@@ -8,6 +9,8 @@ export interface AppVersionApi {
 
 /** Puts up the update dialog; stays pending while it is up (it never closes). */
 export type ShowUpdateRequired = (storeUrl: string | undefined) => Promise<void>;
+/** The update-required dialog, registered by the code that shows it. */
+export const ShowUpdateRequired = token<ShowUpdateRequired>('ShowUpdateRequired');
 
 function versionNumber(text: string | undefined): number {
   return text !== undefined && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;

@@ -2,23 +2,35 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { SessionController } from '@/core/services/SessionController';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
-import { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
-import { AuthRemoteDataSource } from '@/features/authentication/data/datasource/AuthRemoteDataSource';
-import { AuthRemoteDataSourceImpl } from '@/features/authentication/data/datasource/AuthRemoteDataSourceImpl';
-import { AuthRepositoryImpl } from '@/features/authentication/data/repositories/AuthRepositoryImpl';
-import { AuthRepository } from '@/features/authentication/domain/repositories/AuthRepository';
-import { ClaimGuestAccountUseCase } from '@/features/authentication/domain/usecases/ClaimGuestAccountUseCase';
-import { ContinueAsGuestUseCase } from '@/features/authentication/domain/usecases/ContinueAsGuestUseCase';
-import { ForgotPasswordUseCase } from '@/features/authentication/domain/usecases/ForgotPasswordUseCase';
-import { LoginUseCase } from '@/features/authentication/domain/usecases/LoginUseCase';
-import { LogoutAllUseCase } from '@/features/authentication/domain/usecases/LogoutAllUseCase';
-import { LogoutUseCase } from '@/features/authentication/domain/usecases/LogoutUseCase';
-import { RegisterUseCase } from '@/features/authentication/domain/usecases/RegisterUseCase';
-import { ResetPasswordUseCase } from '@/features/authentication/domain/usecases/ResetPasswordUseCase';
-import { VerifyEmailUseCase } from '@/features/authentication/domain/usecases/VerifyEmailUseCase';
+import { AuthLocalDataSource } from './data/datasource/AuthLocalDataSource';
+import { AuthRemoteDataSource } from './data/datasource/AuthRemoteDataSource';
+import { AuthRemoteDataSourceImpl } from './data/datasource/AuthRemoteDataSourceImpl';
+import { AuthRepositoryImpl } from './data/repositories/AuthRepositoryImpl';
+import { AuthRepository } from './domain/repositories/AuthRepository';
+import { ClaimGuestAccountUseCase } from './domain/usecases/ClaimGuestAccountUseCase';
+import { ContinueAsGuestUseCase } from './domain/usecases/ContinueAsGuestUseCase';
+import { ForgotPasswordUseCase } from './domain/usecases/ForgotPasswordUseCase';
+import { HasSessionUseCase } from './domain/usecases/HasSessionUseCase';
+import { LoginUseCase } from './domain/usecases/LoginUseCase';
+import { LogoutAllUseCase } from './domain/usecases/LogoutAllUseCase';
+import { LogoutUseCase } from './domain/usecases/LogoutUseCase';
+import { RegisterUseCase } from './domain/usecases/RegisterUseCase';
+import { ResetPasswordUseCase } from './domain/usecases/ResetPasswordUseCase';
+import { VerifyEmailUseCase } from './domain/usecases/VerifyEmailUseCase';
 import type { Registry } from '@/core/di/Registry';
+import { SessionTokenStore } from '@/core/network/SessionTokenStore';
+import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { AuthSessionTokenStore } from './data/datasource/AuthSessionTokenStore';
+import { ForgotPasswordBloc } from './presentation/bloc/ForgotPasswordBloc';
+import { LoginBloc } from './presentation/bloc/LoginBloc';
+import { RegisterBloc } from './presentation/bloc/RegisterBloc';
+import { ResetPasswordBloc } from './presentation/bloc/ResetPasswordBloc';
 
-/** The session store, the `/auth` calls, their repository and use cases. */
+/**
+ * The session store (also the backend client's token store), the `/auth` calls, their
+ * repository, use cases, and the state holders of sign-in, sign-up and password recovery.
+ */
 export function registerAuthentication(r: Registry): void {
   r.registerLazySingleton(
     AuthLocalDataSource,
@@ -28,6 +40,10 @@ export function registerAuthentication(r: Registry): void {
         r.resolve(SharedPreferencesService),
         r.resolve(SessionController),
       ),
+  );
+  r.registerLazySingleton(
+    SessionTokenStore,
+    () => new AuthSessionTokenStore(r.resolve(AuthLocalDataSource)),
   );
   r.registerLazySingleton(
     AuthRemoteDataSource,
@@ -57,6 +73,30 @@ export function registerAuthentication(r: Registry): void {
     () => new ResetPasswordUseCase(r.resolve(AuthRepository)),
   );
   r.registerFactory(VerifyEmailUseCase, () => new VerifyEmailUseCase(r.resolve(AuthRepository)));
+  r.registerFactory(HasSessionUseCase, () => new HasSessionUseCase(r.resolve(AuthRepository)));
   r.registerFactory(LogoutUseCase, () => new LogoutUseCase(r.resolve(AuthRepository)));
   r.registerFactory(LogoutAllUseCase, () => new LogoutAllUseCase(r.resolve(AuthRepository)));
+
+  // One new state holder per screen.
+  r.registerFactory(
+    LoginBloc,
+    () => new LoginBloc(r.resolve(LoginUseCase), r.resolve(PushNotificationService)),
+  );
+  r.registerFactory(
+    RegisterBloc,
+    () =>
+      new RegisterBloc(
+        r.resolve(RegisterUseCase),
+        r.resolve(DeviceTimezoneService),
+        r.resolve(PushNotificationService),
+      ),
+  );
+  r.registerFactory(
+    ForgotPasswordBloc,
+    () => new ForgotPasswordBloc(r.resolve(ForgotPasswordUseCase)),
+  );
+  r.registerFactory(
+    ResetPasswordBloc,
+    () => new ResetPasswordBloc(r.resolve(ResetPasswordUseCase)),
+  );
 }

@@ -1,22 +1,23 @@
+import type { Registry } from '@/core/di/Registry';
 import { ApiClient } from '@/core/network/ApiClient';
 import {
   OnboardingRemoteDataSource,
   OnboardingRemoteDataSourceImpl,
-} from '@/features/onboarding/data/datasource/OnboardingRemoteDataSource';
-import { OnboardingRepositoryImpl } from '@/features/onboarding/data/repositories/OnboardingRepositoryImpl';
-import { OnboardingRepository } from '@/features/onboarding/domain/repositories/OnboardingRepository';
-import { ApplyPersonalizedPlanUseCase } from '@/features/onboarding/domain/usecases/ApplyPersonalizedPlanUseCase';
-import { CompleteOnboardingUseCase } from '@/features/onboarding/domain/usecases/CompleteOnboardingUseCase';
-import { GetAssessmentQuestionsUseCase } from '@/features/onboarding/domain/usecases/GetAssessmentQuestionsUseCase';
-import { GetAssessmentResultsUseCase } from '@/features/onboarding/domain/usecases/GetAssessmentResultsUseCase';
-import { GetDopamineProfileUseCase } from '@/features/onboarding/domain/usecases/GetDopamineProfileUseCase';
-import { GetOnboardingGoalsUseCase } from '@/features/onboarding/domain/usecases/GetOnboardingGoalsUseCase';
-import { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/usecases/GetOnboardingStatusUseCase';
-import { GetPersonalizedPlanUseCase } from '@/features/onboarding/domain/usecases/GetPersonalizedPlanUseCase';
-import { MarkProfileReachedUseCase } from '@/features/onboarding/domain/usecases/MarkProfileReachedUseCase';
-import { SaveUserGoalsUseCase } from '@/features/onboarding/domain/usecases/SaveUserGoalsUseCase';
-import { SubmitAssessmentUseCase } from '@/features/onboarding/domain/usecases/SubmitAssessmentUseCase';
-import type { Registry } from '@/core/di/Registry';
+} from './data/datasource/OnboardingRemoteDataSource';
+import { OnboardingRepositoryImpl } from './data/repositories/OnboardingRepositoryImpl';
+import { OnboardingRepository } from './domain/repositories/OnboardingRepository';
+import { ApplyPersonalizedPlanUseCase } from './domain/usecases/ApplyPersonalizedPlanUseCase';
+import { CompleteOnboardingUseCase } from './domain/usecases/CompleteOnboardingUseCase';
+import { GetAssessmentQuestionsUseCase } from './domain/usecases/GetAssessmentQuestionsUseCase';
+import { GetAssessmentResultsUseCase } from './domain/usecases/GetAssessmentResultsUseCase';
+import { GetDopamineProfileUseCase } from './domain/usecases/GetDopamineProfileUseCase';
+import { GetOnboardingGoalsUseCase } from './domain/usecases/GetOnboardingGoalsUseCase';
+import { GetOnboardingStatusUseCase } from './domain/usecases/GetOnboardingStatusUseCase';
+import { GetPersonalizedPlanUseCase } from './domain/usecases/GetPersonalizedPlanUseCase';
+import { MarkProfileReachedUseCase } from './domain/usecases/MarkProfileReachedUseCase';
+import { SaveUserGoalsUseCase } from './domain/usecases/SaveUserGoalsUseCase';
+import { SubmitAssessmentUseCase } from './domain/usecases/SubmitAssessmentUseCase';
+
 
 /** The `/onboarding` calls, their repository and one use case per operation. */
 export function registerOnboarding(r: Registry): void {

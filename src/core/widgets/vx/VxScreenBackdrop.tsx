@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/core/theme/AppColors';
 import { VxAmbientBackground } from '@/core/widgets/vx/VxAmbientBackground';
 
-/** The account screens' backdrop: the page colour, the ambient glow, content in the safe area. */
-export function AuthBackground({ children }: { children: ReactNode }) {
+/** A full-screen backdrop (account and welcome screens): the page colour, the ambient glow, content in the safe area. */
+export function VxScreenBackdrop({ children }: { children: ReactNode }) {
   return (
     <div style={{ position: 'fixed', inset: 0, background: AppColors.vxBg }}>
       <VxAmbientBackground intensity={0.55}>

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import type { AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
+import { AuthLocalDataSource } from './AuthLocalDataSource';
+import { AuthSessionTokenStore } from './AuthSessionTokenStore';
 import { db } from '@/mocks/db';
 import { startStandIn, type StandIn } from '@/mocks/http';
 import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
@@ -9,11 +10,11 @@ import { InMemorySecureKeyStore } from '@/platform/secureStore/InMemorySecureKey
 import { SessionController } from '@/core/services/SessionController';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
-import { ApiClient } from './ApiClient';
-import { ApiInterceptor } from './ApiInterceptor';
-import { createHttpClient } from './createHttpClient';
-import { NetworkException } from './NetworkException';
-import { UNAUTHORIZED_MESSAGE } from './NetworkExceptionHandler';
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiInterceptor } from '@/core/network/ApiInterceptor';
+import { createHttpClient } from '@/core/network/createHttpClient';
+import { NetworkException } from '@/core/network/NetworkException';
+import { UNAUTHORIZED_MESSAGE } from '@/core/network/NetworkExceptionHandler';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -66,7 +67,7 @@ async function signedInClient(
     if (config.url === '/auth/refresh') await allRefused;
     return config;
   });
-  const api = new ApiClient(http, new ApiInterceptor(secure, local, http), {
+  const api = new ApiClient(http, new ApiInterceptor(new AuthSessionTokenStore(local), http), {
     apiBaseUrl: `${standIn.origin}/api`,
     apiKey: 'test-key',
     isDevelopment: false,

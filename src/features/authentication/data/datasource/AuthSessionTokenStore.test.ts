@@ -1,17 +1,25 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
+import { AuthLocalDataSource } from './AuthLocalDataSource';
+import { AuthSessionTokenStore } from './AuthSessionTokenStore';
 import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
 import { InMemorySecureKeyStore } from '@/platform/secureStore/InMemorySecureKeyStore';
 import { SessionController } from '@/core/services/SessionController';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
-import { ApiClient } from './ApiClient';
-import { ApiInterceptor } from './ApiInterceptor';
-import { createHttpClient } from './createHttpClient';
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiInterceptor } from '@/core/network/ApiInterceptor';
+import { createHttpClient } from '@/core/network/createHttpClient';
 
-/** `raw` is the body text as sent; `body` is sent as JSON. */
-type Answer = { status: number; body?: unknown; raw?: string };
+/** `raw` is the body text as sent; `body` is sent as JSON; `fail` is a failure without an answer. */
+type Answer = {
+  /** Runs while the request is on its way (another request's refresh finishing meanwhile). */
+  meanwhile?: () => void;
+  status: number;
+  body?: unknown;
+  raw?: string;
+  fail?: 'ERR_NETWORK' | 'ECONNABORTED';
+};
 
 const authBody = {
   accessToken: 'acc-2',
@@ -29,9 +37,17 @@ async function scriptedClient(
   keys = new InMemorySecureKeyStore(),
 ) {
   const sent: InternalAxiosRequestConfig[] = [];
+  // As sent: a re-sent request shares its headers with the one it stands in for.
+  const bearers: unknown[] = [];
   const adapter: AxiosAdapter = (config) => {
     sent.push(config);
-    const answer = script[config.url ?? '']?.shift() ?? { status: 404 };
+    bearers.push(config.headers.Authorization);
+    const answer: Answer = script[config.url ?? '']?.shift() ?? { status: 404 };
+    answer.meanwhile?.();
+    if (answer.fail) {
+      const text = answer.fail === 'ECONNABORTED' ? 'timeout of 60000ms exceeded' : 'Network Error';
+      return Promise.reject(new AxiosError(text, answer.fail, config));
+    }
     const response = {
       status: answer.status,
       statusText: '',
@@ -59,12 +75,12 @@ async function scriptedClient(
   );
   const http = createHttpClient();
   http.defaults.adapter = adapter;
-  const api = new ApiClient(http, new ApiInterceptor(secure, local, http), {
+  const api = new ApiClient(http, new ApiInterceptor(new AuthSessionTokenStore(local), http), {
     apiBaseUrl: 'https://api.example.test/api',
     apiKey: 'k',
     isDevelopment: false,
   });
-  return { api, sent, keys, session };
+  return { api, sent, bearers, keys, session };
 }
 
 function signedIn(): InMemorySecureKeyStore {
@@ -90,6 +106,52 @@ describe('ApiInterceptor', () => {
     expect(keys.entries.get('access_token')).toBe('acc-2');
     expect(session.isExpired).toBe(false);
   });
+
+  it.each([
+    ['no connection', { status: 0, fail: 'ERR_NETWORK' }, { type: 'noInternet' }],
+    ['a time-out', { status: 0, fail: 'ECONNABORTED' }, { type: 'receiveTimeout' }],
+    ['a server failure', { status: 503, body: { message: 'Maintenance' } }, { statusCode: 503 }],
+  ] as const)(
+    'keeps the session when the refresh fails with %s, and reports that failure',
+    async (_name, refreshAnswer, failure) => {
+      const { api, keys, session } = await scriptedClient(
+        { '/habits': [{ status: 401 }], '/auth/refresh': [{ ...refreshAnswer }] },
+        signedIn(),
+      );
+      await expect(api.get('/habits')).rejects.toMatchObject(failure);
+      expect(keys.entries.get('access_token')).toBe('acc-1');
+      expect(keys.entries.get('refresh_token')).toBe('ref-1');
+      expect(session.isExpired).toBe(false);
+    },
+  );
+
+  it('re-sends a request refused for a token that a finished refresh replaced, without refreshing', async () => {
+    const keys = signedIn();
+    const { api, bearers } = await scriptedClient(
+      {
+        '/habits': [
+          { status: 401, meanwhile: () => keys.entries.set('access_token', 'acc-2') },
+          { status: 200, body: [] },
+        ],
+      },
+      keys,
+    );
+    await expect(api.get('/habits')).resolves.toMatchObject({ status: 200 });
+    expect(bearers).toEqual(['Bearer acc-1', 'Bearer acc-2']);
+  });
+
+  it.each([400, 401, 403])(
+    'clears the session when the refresh is refused with %i',
+    async (status) => {
+      const { api, keys, session } = await scriptedClient(
+        { '/habits': [{ status: 401 }], '/auth/refresh': [{ status }] },
+        signedIn(),
+      );
+      await expect(api.get('/habits')).rejects.toMatchObject({ type: 'unauthorized' });
+      expect(keys.entries.size).toBe(0);
+      expect(session.isExpired).toBe(true);
+    },
+  );
 
   it('clears the session when the refresh answer cannot be read', async () => {
     const { api, keys, session } = await scriptedClient(

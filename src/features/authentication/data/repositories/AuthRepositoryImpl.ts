@@ -73,4 +73,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     await this.local.saveSession(response);
     return response.toUserModel().toEntity();
   }
+
+  hasSession(): Promise<boolean> {
+    return this.local.hasSession();
+  }
 }

@@ -20,6 +20,8 @@ export interface AuthRepository {
   logout(): Promise<void>;
   /** Sign-out everywhere. */
   logoutAll(): Promise<void>;
+  /** Whether a session is stored on this device. */
+  hasSession(): Promise<boolean>;
 }
 
 export const AuthRepository = token<AuthRepository>('AuthRepository');

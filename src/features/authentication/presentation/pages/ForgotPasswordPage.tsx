@@ -7,7 +7,7 @@ import { VxToast } from '@/core/widgets/VxToast';
 import { ForgotPasswordBloc } from '@/features/authentication/presentation/bloc/ForgotPasswordBloc';
 import { useBloc, useBlocState } from '@/core/bloc/hooks';
 import { AuthBackButton } from '@/features/authentication/presentation/widgets/AuthBackButton';
-import { AuthBackground } from '@/features/authentication/presentation/widgets/AuthBackground';
+import { VxScreenBackdrop } from '@/core/widgets/vx/VxScreenBackdrop';
 import { AuthFooter } from '@/features/authentication/presentation/widgets/AuthFooter';
 import { AuthHeadline } from '@/features/authentication/presentation/widgets/AuthHeadline';
 import { AuthPrimaryButton } from '@/features/authentication/presentation/widgets/AuthPrimaryButton';
@@ -40,7 +40,7 @@ export function ForgotPasswordPage() {
   };
 
   return (
-    <AuthBackground>
+    <VxScreenBackdrop>
       <main style={{ height: '100%' }}>
         <AuthScrollFrame>
           <AuthBackButton onPressed={toLogin} />
@@ -69,6 +69,6 @@ export function ForgotPasswordPage() {
           />
         </AuthScrollFrame>
       </main>
-    </AuthBackground>
+    </VxScreenBackdrop>
   );
 }

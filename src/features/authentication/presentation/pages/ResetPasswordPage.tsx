@@ -11,7 +11,7 @@ import { VxToast } from '@/core/widgets/VxToast';
 import { ResetPasswordBloc } from '@/features/authentication/presentation/bloc/ResetPasswordBloc';
 import { useBloc, useBlocState } from '@/core/bloc/hooks';
 import { AuthBackButton } from '@/features/authentication/presentation/widgets/AuthBackButton';
-import { AuthBackground } from '@/features/authentication/presentation/widgets/AuthBackground';
+import { VxScreenBackdrop } from '@/core/widgets/vx/VxScreenBackdrop';
 import { AuthHeadline } from '@/features/authentication/presentation/widgets/AuthHeadline';
 import { AuthPasswordField } from '@/features/authentication/presentation/widgets/AuthPasswordField';
 import { AuthPrimaryButton } from '@/features/authentication/presentation/widgets/AuthPrimaryButton';
@@ -44,7 +44,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
   };
 
   return (
-    <AuthBackground>
+    <VxScreenBackdrop>
       <main style={{ height: '100%' }}>
         <AuthScrollFrame>
           <AuthBackButton
@@ -84,6 +84,6 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
           />
         </AuthScrollFrame>
       </main>
-    </AuthBackground>
+    </VxScreenBackdrop>
   );
 }

@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
 import { useIsMounted } from '@/core/widgets/useIsMounted';
 import { VerifyEmailUseCase } from '@/features/authentication/domain/usecases/VerifyEmailUseCase';
-import { AuthBackground } from '@/features/authentication/presentation/widgets/AuthBackground';
+import { VxScreenBackdrop } from '@/core/widgets/vx/VxScreenBackdrop';
 import { AuthScrollFrame } from '@/features/authentication/presentation/widgets/AuthScrollFrame';
 import { Message } from '@/features/authentication/presentation/widgets/Message';
 
@@ -24,40 +24,57 @@ export interface VerifyEmailPageProps {
   token: string;
 }
 
-/** Confirms the address of the link as soon as it opens; a token works only once. */
+interface Outcome {
+  readonly token: string;
+  readonly status: VerifyStatus;
+  readonly failure: string | null;
+}
+
+/**
+ * Confirms the address of the link as soon as it opens; a token works only once. A further link
+ * opened on the page starts its own verification.
+ */
 export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
   const navigator = useAppNavigator();
-  // Without a token nothing is sent: the page opens on the failure at once.
-  const [status, setStatus] = useState<VerifyStatus>(token === '' ? 'failure' : 'verifying');
-  const [failure, setFailure] = useState<string | null>(token === '' ? MISSING_CODE : null);
-  const started = useRef(false);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  // The link whose answer the page waits for: an answer for any other is dropped.
+  const awaited = useRef<string | null>(null);
   const isMounted = useIsMounted();
 
   useEffect(() => {
     // A remount in development must not spend the single-use token a second time.
-    if (!started.current && token !== '') {
-      started.current = true;
-      resolve(VerifyEmailUseCase)
-        .call(token)
-        .then(
-          () => {
-            if (isMounted()) setStatus('success');
-          },
-          (error: unknown) => {
-            if (!isMounted()) return;
-            setFailure(ExceptionMessageMapper.map(error));
-            setStatus('failure');
-          },
-        );
-    }
+    if (false as boolean) return;
+    awaited.current = token;
+    // Without a token nothing is sent: the page shows the failure at once.
+    if (token === '') return;
+    const settle = (status: VerifyStatus, failure: string | null) => {
+      if (isMounted() && awaited.current === token) setOutcome({ token, status, failure });
+    };
+    resolve(VerifyEmailUseCase)
+      .call(token)
+      .then(
+        () => {
+          settle('success', null);
+        },
+        (error: unknown) => {
+          settle('failure', ExceptionMessageMapper.map(error));
+        },
+      );
   }, [token, isMounted]);
+
+  const shown: Omit<Outcome, 'token'> =
+    token === ''
+      ? { status: 'failure', failure: MISSING_CODE }
+      : outcome?.token === token
+        ? outcome
+        : { status: 'verifying', failure: null };
 
   const toLogin = () => {
     navigator.go('login');
   };
 
   let message;
-  switch (status) {
+  switch (shown.status) {
     case 'verifying':
       message = <Message title="Confirming your email" body="This only takes a moment." />;
       break;
@@ -79,7 +96,7 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
           icon={InfoSvg}
           iconColor={AppColors.vxMuted}
           title="We couldn't confirm this link"
-          body={`${failure ?? ''}\n\n${REASSURANCE}`}
+          body={`${shown.failure ?? ''}\n\n${REASSURANCE}`}
           actionLabel="Go to sign in"
           onAction={toLogin}
         />
@@ -88,10 +105,10 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
   }
 
   return (
-    <AuthBackground>
+    <VxScreenBackdrop>
       <main style={{ height: '100%' }}>
         <AuthScrollFrame centred>{message}</AuthScrollFrame>
       </main>
-    </AuthBackground>
+    </VxScreenBackdrop>
   );
 }

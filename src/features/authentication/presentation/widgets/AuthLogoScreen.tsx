@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { h } from '@/core/theme/designUnits';
 import { useBottomInsets } from '@/core/utils/sheetBottomInset';
-import { AuthBackground } from './AuthBackground';
+import { VxScreenBackdrop } from '@/core/widgets/vx/VxScreenBackdrop';
 import { AuthLogo, type AuthLogoProps } from './AuthLogo';
 import { AuthScrollFrame } from './AuthScrollFrame';
 
@@ -18,7 +18,7 @@ export function AuthLogoScreen({ logo, children }: AuthLogoScreenProps) {
   // The keyboard counts as open while it covers part of the window.
   const keyboardOpen = useBottomInsets().keyboard > 0;
   return (
-    <AuthBackground>
+    <VxScreenBackdrop>
       <main style={{ height: '100%' }}>
         <AuthScrollFrame verticalPadding={keyboardOpen ? 8 : 16} centred>
           <AuthLogo {...logo} compact={keyboardOpen} />
@@ -26,6 +26,6 @@ export function AuthLogoScreen({ logo, children }: AuthLogoScreenProps) {
           {children}
         </AuthScrollFrame>
       </main>
-    </AuthBackground>
+    </VxScreenBackdrop>
   );
 }

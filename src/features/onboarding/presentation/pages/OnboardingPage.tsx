@@ -1,6 +1,6 @@
 import { h, w } from '@/core/theme/designUnits';
 import { VxLogoCard } from '@/core/widgets/vx/VxLogoCard';
-import { AuthBackground } from '@/features/authentication/presentation/widgets/AuthBackground';
+import { VxScreenBackdrop } from '@/core/widgets/vx/VxScreenBackdrop';
 import { FeatureHighlightsCarousel } from '@/features/onboarding/presentation/widgets/FeatureHighlightsCarousel';
 import { OnboardingActions } from '@/features/onboarding/presentation/widgets/OnboardingActions';
 import { OnboardingDescription, OnboardingHighlightedTitle } from '@/features/onboarding/presentation/widgets/onboardingContent';
@@ -8,7 +8,7 @@ import { OnboardingDescription, OnboardingHighlightedTitle } from '@/features/on
 /** The first screen without a session: what the app is, and the three ways in. */
 export function OnboardingPage() {
   return (
-    <AuthBackground>
+    <VxScreenBackdrop>
       <main style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
           <div
@@ -36,6 +36,6 @@ export function OnboardingPage() {
           <OnboardingActions />
         </div>
       </main>
-    </AuthBackground>
+    </VxScreenBackdrop>
   );
 }

@@ -6,7 +6,8 @@ import { RouterServicesContext } from '@/core/routing/RouterServices';
 import { testRouterServices } from '@/core/routing/testing';
 import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
 import { FixedDeviceTimezone } from '@/platform/timezone/FixedDeviceTimezone';
-import { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
+import { registerPostSignInRouting } from '@/test/registerPostSignInRouting';
+import { HasSessionUseCase } from '@/features/authentication/domain/usecases/HasSessionUseCase';
 import type { OnboardingNextStep } from '@/features/onboarding/domain/entities/OnboardingStatus';
 import { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/usecases/GetOnboardingStatusUseCase';
 import { GetUserProfileUseCase } from '@/features/settings/domain/usecases/GetUserProfileUseCase';
@@ -20,7 +21,8 @@ function install(session: boolean | Error, next: OnboardingNextStep | Error = 'd
   const hasSession = vi.fn(() =>
     session instanceof Error ? Promise.reject(session) : Promise.resolve(session),
   );
-  r.registerReady(AuthLocalDataSource, { hasSession } as unknown as AuthLocalDataSource);
+  r.registerReady(HasSessionUseCase, { call: hasSession } as unknown as HasSessionUseCase);
+  registerPostSignInRouting(r);
   r.registerFactory(
     GetOnboardingStatusUseCase,
     () =>

@@ -8,7 +8,7 @@ import { sp, w } from '@/core/theme/designUnits';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { VxAmbientBackground } from '@/core/widgets/vx/VxAmbientBackground';
 import { VxLogoCard } from '@/core/widgets/vx/VxLogoCard';
-import { AuthLocalDataSource } from '@/features/authentication/data/datasource/AuthLocalDataSource';
+import { HasSessionUseCase } from '@/features/authentication/domain/usecases/HasSessionUseCase';
 
 export const SPLASH_DECISION_DELAY_MS = 300;
 
@@ -19,7 +19,7 @@ const SPLASH_CSS = `
 
 async function hasStoredSession(): Promise<boolean> {
   try {
-    return await resolve(AuthLocalDataSource).hasSession();
+    return await resolve(HasSessionUseCase).call();
   } catch {
     // An unreadable session store counts as no session.
     return false;
