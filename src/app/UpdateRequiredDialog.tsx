@@ -5,13 +5,14 @@ import { sp, w } from '@/core/theme/designUnits';
 import { overlays } from '@/core/widgets/OverlayController';
 import { showVxDialog } from '@/core/widgets/VxDialog';
 import { VxButton } from '@/core/widgets/vx/VxButton';
-import type { AppInfo } from '@/platform/appInfo/AppInfo';
+import { appLinks } from '@/platform/links/createLinks';
+import type { LinksPort } from '@/platform/links/LinksPort';
 
 export const UPDATE_TITLE = 'Update required';
 export const UPDATE_MESSAGE =
   'A new version of Veylix is available. Please update to keep using the app.';
 
-function UpdateRequired({ storeUrl, appInfo }: { storeUrl: string | undefined; appInfo: AppInfo }) {
+function UpdateRequired({ storeUrl, links }: { storeUrl: string | undefined; links: LinksPort }) {
   const url = storeUrl?.trim() ? storeUrl : undefined;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
@@ -25,8 +26,9 @@ function UpdateRequired({ storeUrl, appInfo }: { storeUrl: string | undefined; a
             url === undefined
               ? undefined
               : () => {
-                  // A link that cannot be opened leaves the dialog as it is.
-                  appInfo.openStorePage(url).catch(() => undefined);
+                  // Out to the store app or the browser; a link that cannot be opened leaves the
+                  // dialog as it is.
+                  links.openExternal(url).catch(() => undefined);
                 }
           }
         />
@@ -41,11 +43,11 @@ function UpdateRequired({ storeUrl, appInfo }: { storeUrl: string | undefined; a
  */
 export async function showUpdateRequiredDialog(
   storeUrl: string | undefined,
-  appInfo: AppInfo,
+  links: LinksPort = appLinks(),
 ): Promise<void> {
   const navigator = await waitForRootNavigator(25, 200, () => overlays.hasHost);
   if (!navigator || rootNavigatorKey.current !== navigator) return;
-  await showVxDialog(() => <UpdateRequired storeUrl={storeUrl} appInfo={appInfo} />, {
+  await showVxDialog(() => <UpdateRequired storeUrl={storeUrl} links={links} />, {
     label: UPDATE_TITLE,
     role: 'alertdialog',
     dismissible: false,

@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
-import { openableUrl, type AppInfo } from './AppInfo';
+import type { AppInfo } from './AppInfo';
 
 function removeLater(handle: Promise<{ remove(): Promise<void> }>): () => void {
   return () => {
@@ -29,16 +28,5 @@ export class CapacitorAppInfo implements AppInfo {
         listener(event.url);
       }),
     );
-  }
-
-  async openStorePage(url: string): Promise<void> {
-    const target = openableUrl(url);
-    if (!target) throw new Error('This link cannot be opened.');
-    if (target.protocol === 'market:') {
-      // The WebView hands addresses it does not serve to the system, which opens the store app.
-      window.location.assign(target.href);
-      return;
-    }
-    await Browser.open({ url: target.href });
   }
 }

@@ -2,7 +2,6 @@ import type { AppInfo } from './AppInfo';
 
 /** Test double: a settable version or failure; `resume()` and `openUrl()` play platform events. */
 export class FakeAppInfo implements AppInfo {
-  readonly opened: string[] = [];
   #resume = new Set<() => void>();
   #urls = new Set<(url: string) => void>();
 
@@ -23,11 +22,6 @@ export class FakeAppInfo implements AppInfo {
   onAppUrlOpen(listener: (url: string) => void): () => void {
     this.#urls.add(listener);
     return () => this.#urls.delete(listener);
-  }
-
-  openStorePage(url: string): Promise<void> {
-    this.opened.push(url);
-    return Promise.resolve();
   }
 
   resume(): void {

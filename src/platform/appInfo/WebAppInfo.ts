@@ -1,6 +1,6 @@
-import { openableUrl, type AppInfo } from './AppInfo';
+import type { AppInfo } from './AppInfo';
 
-/** The web build: the package version baked in at build time; links open in a new tab. */
+/** The web build: the package version baked in at build time. */
 export class WebAppInfo implements AppInfo {
   constructor(private readonly version: string = __APP_VERSION__) {}
 
@@ -21,14 +21,5 @@ export class WebAppInfo implements AppInfo {
   /** A browser has no app links: the address it opens is the router's first location. */
   onAppUrlOpen(): () => void {
     return () => undefined;
-  }
-
-  openStorePage(url: string): Promise<void> {
-    const target = openableUrl(url);
-    if (!target || target.protocol === 'market:') {
-      return Promise.reject(new Error('This link cannot be opened.'));
-    }
-    window.open(target.href, '_blank', 'noopener,noreferrer');
-    return Promise.resolve();
   }
 }

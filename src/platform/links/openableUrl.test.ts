@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openableUrl } from './AppInfo';
+import { openableUrl } from './openableUrl';
 
 describe('openableUrl', () => {
   it.each([
@@ -8,6 +8,7 @@ describe('openableUrl', () => {
     ['javascript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
     ['file:///etc/passwd', false],
+    ['intent://details#Intent;scheme=market;end', false],
     ['not a link', false],
     ['', false],
   ])('accepts %s: %s', (url, ok) => {

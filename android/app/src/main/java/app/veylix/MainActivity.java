@@ -1,5 +1,14 @@
 package app.veylix;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The shell's own plugins; registered before the bridge is built, which loads the page.
+        registerPlugin(ExternalLinkPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
