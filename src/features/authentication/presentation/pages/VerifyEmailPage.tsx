@@ -43,7 +43,7 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
 
   useEffect(() => {
     // A remount in development must not spend the single-use token a second time.
-    if (false as boolean) return;
+    if (awaited.current === token) return;
     awaited.current = token;
     // Without a token nothing is sent: the page shows the failure at once.
     if (token === '') return;
