@@ -1,6 +1,6 @@
 import { withScreens } from '@/test/withScreens';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/di/Registry';
 import { registry, setRegistry } from '@/core/di/locator';
@@ -10,17 +10,21 @@ import { PushNotificationService } from '@/core/services/PushNotificationService
 import { SessionController } from '@/core/services/SessionController';
 import { ThemeService, type ThemeMode } from '@/core/services/ThemeService';
 import { AppColors } from '@/core/theme/AppColors';
+import { useDesignScale } from '@/core/theme/DesignScaleContext';
 import { AppInfo } from '@/platform/appInfo/AppInfo';
 import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
+import { FakeTextScale } from '@/platform/textScale/FakeTextScale';
 import { VeylixApp } from './VeylixApp';
 
 const appRegistry = registry();
 let handle: AppRouterHandle | undefined;
+const restores: (() => void)[] = [];
 
 afterEach(() => {
   handle?.dispose();
   handle = undefined;
+  for (const restore of restores.splice(0)) restore();
   setRegistry(appRegistry);
   vi.unstubAllGlobals();
 });
@@ -34,6 +38,11 @@ function Counter() {
       }}
     >{`taps ${taps}`}</button>
   );
+}
+
+/** Shows the text scale the design units apply. */
+function TextScaleProbe() {
+  return <p>{`text ${useDesignScale().sp}`}</p>;
 }
 
 /** A platform whose colour scheme the test switches. */
@@ -53,7 +62,7 @@ function platformScheme(dark: boolean) {
   };
 }
 
-function start(mode: ThemeMode, dark = false) {
+function start(mode: ThemeMode, dark = false, Screen: () => ReactNode = Counter) {
   const setDark = platformScheme(dark);
   const r = new Registry();
   const stored = new Map([['theme_mode', mode]]);
@@ -76,7 +85,7 @@ function start(mode: ThemeMode, dark = false) {
   handle = AppRouter.createRouter(
     session,
     theme.themeMode,
-    withScreens({ settings: eagerScreen(Counter) }),
+    withScreens({ settings: eagerScreen(Screen) }),
     {
       initialEntries: ['/settings'],
       backButton: () => new FakeBackButton(),
@@ -139,5 +148,33 @@ describe('VeylixApp', () => {
     expect(retry).not.toHaveBeenCalled();
     appInfo.resume();
     expect(retry).toHaveBeenCalledOnce();
+  });
+
+  describe('text scale', () => {
+    function phoneWithTextScale(scale: number) {
+      vi.stubGlobal('innerWidth', 375);
+      const { fake, restore } = FakeTextScale.install(scale);
+      restores.push(restore);
+      start('light', false, TextScaleProbe);
+      return fake;
+    }
+
+    it.each([
+      [2, 1.3],
+      [1.15, 1.15],
+      [0.85, 0.85],
+    ])('shows text at the platform scale %s capped to %s', async (reported, shown) => {
+      phoneWithTextScale(reported);
+      expect(await screen.findByText(`text ${shown}`)).toBeInTheDocument();
+    });
+
+    it('takes a scale reported after the first frame, capped too', async () => {
+      const textScale = phoneWithTextScale(1);
+      await screen.findByText('text 1');
+      act(() => {
+        textScale.set(2);
+      });
+      expect(screen.getByText('text 1.3')).toBeInTheDocument();
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { appTextScale } from '@/platform/textScale/createTextScale';
 
 /** What the screen offers the app: its size in CSS pixels and the user's text scale. */
 export interface MediaFrame {
@@ -7,28 +8,28 @@ export interface MediaFrame {
   readonly textScale: number;
 }
 
-/** The browser's text size setting against the 16 px default; 1 when it cannot tell. */
-function platformTextScale(): number {
-  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
-}
-
 function readFrame(): MediaFrame {
-  return { width: window.innerWidth, height: window.innerHeight, textScale: platformTextScale() };
+  return {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    textScale: appTextScale().current(),
+  };
 }
 
-/** The current frame, updated whenever the window changes size. */
+/** The current frame, updated whenever the window changes size or the text scale is reported. */
 export function useMediaFrame(): MediaFrame {
   const [frame, setFrame] = useState(readFrame);
   useEffect(() => {
-    const onResize = () => {
+    const refresh = () => {
       setFrame(readFrame());
     };
-    window.addEventListener('resize', onResize);
-    window.visualViewport?.addEventListener('resize', onResize);
+    window.addEventListener('resize', refresh);
+    window.visualViewport?.addEventListener('resize', refresh);
+    const stopTextScale = appTextScale().subscribe(refresh);
     return () => {
-      window.removeEventListener('resize', onResize);
-      window.visualViewport?.removeEventListener('resize', onResize);
+      stopTextScale();
+      window.removeEventListener('resize', refresh);
+      window.visualViewport?.removeEventListener('resize', refresh);
     };
   }, []);
   return frame;

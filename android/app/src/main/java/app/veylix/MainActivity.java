@@ -8,6 +8,7 @@ public class MainActivity extends BridgeActivity {
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         // The shell's own plugins; registered before the bridge is built, which loads the page.
+        registerPlugin(TextScalePlugin.class);
         registerPlugin(ExternalLinkPlugin.class);
         super.onCreate(savedInstanceState);
     }
