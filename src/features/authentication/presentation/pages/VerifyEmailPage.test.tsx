@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, configure, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException } from '@/core/network/NetworkException';
 import { VxToast } from '@/core/widgets/VxToast';
@@ -10,6 +10,7 @@ import { MISSING_CODE, VerifyEmailPage } from './VerifyEmailPage';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  configure({ reactStrictMode: false });
 });
 
 const expired = new NetworkException(
@@ -42,20 +43,13 @@ function open(
     return token === null ? null : <VerifyEmailPage token={token} />;
   }
   const call = vi.fn((token: string) => answers[token]?.() ?? Promise.resolve());
-  const rendered = renderScreen(
-    strict ? (
-      <StrictMode>
-        <Route />
-      </StrictMode>
-    ) : (
-      <Route />
-    ),
-    {
-      register: (r) => {
-        r.registerFactory(VerifyEmailUseCase, () => ({ call }) as unknown as VerifyEmailUseCase);
-      },
+  // Strict mode at the root, as the app runs in development: effects run twice on mount.
+  configure({ reactStrictMode: strict });
+  const rendered = renderScreen(<Route />, {
+    register: (r) => {
+      r.registerFactory(VerifyEmailUseCase, () => ({ call }) as unknown as VerifyEmailUseCase);
     },
-  );
+  });
   return { ...rendered, call, links };
 }
 
