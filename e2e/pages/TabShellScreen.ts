@@ -11,7 +11,7 @@ export class TabShellScreen {
   }
 
   tab(label: TabLabel): Locator {
-    return this.bottomBar.getByRole('button', { name: label });
+    return this.bottomBar.getByRole('tab', { name: label });
   }
 
   title(label: TabLabel): Locator {

@@ -223,7 +223,7 @@ describe('tab shell', () => {
   it('keeps each tab alive with its state while another tab or a pushed screen shows', async () => {
     const app = start('/dashboard');
     fireEvent.click(await screen.findByRole('button', { name: 'Today taps 0' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Recovery' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Recovery' }));
     await heading('Recovery');
     expect(app.path()).toBe('/recovery');
 
@@ -237,24 +237,24 @@ describe('tab shell', () => {
     });
     await heading('Recovery');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Today' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Today' }));
     expect(await screen.findByRole('button', { name: 'Today taps 1' })).toBeVisible();
   });
 
   it('refreshes a tab once when the user comes back to it, never for a tap on the current tab', async () => {
     start('/dashboard');
     await heading('Today');
-    fireEvent.click(screen.getByRole('button', { name: 'Today' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Recovery' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Today' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Recovery' }));
     await heading('Recovery');
     expect(refreshed).toEqual([]);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Today' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Today' }));
     await heading('Today');
     await waitFor(() => {
       expect(refreshed).toEqual([VxTab.today]);
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Today' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Today' }));
     await new Promise((r) => setTimeout(r, 20));
     expect(refreshed).toEqual([VxTab.today]);
   });
@@ -262,12 +262,10 @@ describe('tab shell', () => {
   it('loads a lazy tab screen on its first visit', async () => {
     start('/dashboard');
     await heading('Today');
-    fireEvent.click(screen.getByRole('button', { name: 'Progress' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Progress' }));
     await heading('Progress');
-    expect(screen.getByRole('button', { name: 'Progress' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    expect(screen.getByRole('tab', { name: 'Progress' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'false');
   });
 
   it('drops the shell when a route is gone to rather than pushed', async () => {

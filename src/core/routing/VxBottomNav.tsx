@@ -21,6 +21,7 @@ export function VxBottomNav({ tab }: { tab: VxTab }) {
       }}
     >
       <div
+        role="tablist"
         style={{
           height: w(60),
           display: 'flex',
@@ -35,6 +36,7 @@ export function VxBottomNav({ tab }: { tab: VxTab }) {
             <VxPressable
               key={item}
               semanticLabel={label}
+              role="tab"
               selected={selected}
               haptic={VxHapticKind.selection}
               pressedScale={1}

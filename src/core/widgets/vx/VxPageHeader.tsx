@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react';
-import { useInRouterContext, useLocation, useNavigate } from 'react-router';
+import { useContext, type ReactNode } from 'react';
 import ArrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { RouterServicesContext } from '@/core/routing/RouterServices';
 import { h, sp, w } from '@/core/theme/designUnits';
 import { VxCircleIconButton } from './VxCircleIconButton';
 
 export interface VxPageHeaderProps {
   title: string;
-  /** Default: close the current page when there is one before it. */
+  /** Default: close the current page of the app's stack; nothing on the first page of a stack. */
   onBack?: (() => void) | undefined;
   trailing?: ReactNode;
 }
@@ -23,28 +23,19 @@ function BackButton({ onBack }: { onBack: (() => void) | undefined }) {
   );
 }
 
-function RouterBackButton() {
-  const navigate = useNavigate();
-  const location = useLocation();
-  // The first entry of a history has the key "default": there is nothing to close back to.
-  const canPop = location.key !== 'default';
-  return (
-    <BackButton
-      onBack={() => {
-        if (canPop) void navigate(-1);
-      }}
-    />
-  );
-}
-
 const noop = () => undefined;
 
 /** A screen header: a round back button, the title and an optional trailing element. */
 export function VxPageHeader({ title, onBack, trailing }: VxPageHeaderProps) {
-  const inRouter = useInRouterContext();
+  const navigator = useContext(RouterServicesContext)?.navigator;
+  const closePage = navigator
+    ? () => {
+        if (navigator.canPop()) navigator.pop();
+      }
+    : undefined;
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)} ${w(20)}` }}>
-      {onBack !== undefined || !inRouter ? <BackButton onBack={onBack} /> : <RouterBackButton />}
+      <BackButton onBack={onBack ?? closePage} />
       <h1
         style={{
           ...AppTextStyles.vxHeading(sp(20)),

@@ -27,7 +27,7 @@ const claimed = new WeakSet<Event>();
 export type VxHitBehavior = 'opaque' | 'deferToChild';
 
 /** How assistive technology announces the pressable; a button unless it is a switch or a box. */
-export type VxPressableRole = 'button' | 'switch' | 'checkbox';
+export type VxPressableRole = 'button' | 'switch' | 'checkbox' | 'tab';
 
 export interface VxPressableProps {
   children: ReactNode;
@@ -42,7 +42,7 @@ export interface VxPressableProps {
   role?: VxPressableRole | undefined;
   /** The on/off state of a `switch` or `checkbox`. */
   checked?: boolean | undefined;
-  /** The selected state of a `button` that can be selected (a pill). */
+  /** The selected state of a `button` that can be selected (a pill), or of a `tab`. */
   selected?: boolean | undefined;
   /** Layout of the wrapping box (display, width, alignment); the press look is its own. */
   style?: CSSProperties | undefined;
@@ -225,8 +225,9 @@ export function VxPressable({
     <div
       role={role}
       aria-label={semanticLabel}
-      aria-checked={role === 'button' ? undefined : (checked ?? false)}
+      aria-checked={role === 'switch' || role === 'checkbox' ? (checked ?? false) : undefined}
       aria-pressed={role === 'button' ? selected : undefined}
+      aria-selected={role === 'tab' ? (selected ?? false) : undefined}
       aria-disabled={enabled ? undefined : true}
       tabIndex={enabled ? 0 : undefined}
       className={hitBehavior === 'deferToChild' ? 'vx-hit-defer' : undefined}

@@ -1,10 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { VxHaptics } from '@/platform/haptics/VxHaptics';
-import { OverlayHost } from '@/core/widgets/OverlayHost';
+import { eagerScreen } from '@/core/routing/ScreenEntry';
+import { renderAppRouter } from '@/test/renderAppRouter';
 import { VxScoreInfo, type VxScoreInfoProps } from './VxScoreInfo';
 
 beforeEach(() => VxHaptics.installPort(new FakeHaptics()));
@@ -15,24 +16,32 @@ const SECTIONS = [
   { label: 'THIS WEEK', body: 'The same idea across the last 7 days.' },
 ];
 
+let app: ReturnType<typeof renderAppRouter> | undefined;
+afterEach(() => {
+  app?.dispose();
+  app = undefined;
+});
+
+/** Today's tab with a counter beside the info icon, under the app's router. */
 function renderRouted(props: Omit<VxScoreInfoProps, 'title'>) {
-  const router = createMemoryRouter(
-    [
-      {
-        path: '/habits',
-        element: (
-          <>
-            <VxScoreInfo title={TITLE} {...props} />
-            <OverlayHost />
-          </>
-        ),
-      },
-      { path: '/academy', element: <p>Academy page</p> },
-    ],
-    { initialEntries: ['/habits'] },
+  function Today() {
+    const [taps, setTaps] = useState(0);
+    return (
+      <main>
+        <h1>Today</h1>
+        <button onClick={() => setTaps((t) => t + 1)}>{`Taps ${taps}`}</button>
+        <VxScoreInfo title={TITLE} {...props} />
+      </main>
+    );
+  }
+  app = renderAppRouter(
+    {
+      dashboard: eagerScreen(Today),
+      academy: eagerScreen(() => <h1>Academy page</h1>),
+    },
+    ['/dashboard'],
   );
-  render(<RouterProvider router={router} />);
-  return router;
+  return app;
 }
 
 describe('VxScoreInfo', () => {
@@ -56,14 +65,24 @@ describe('VxScoreInfo', () => {
     );
   });
 
-  it('the academy link closes the sheet and pushes the academy over the screen', async () => {
+  it('the academy link closes the sheet and pushes the academy over the tab, which back returns to', async () => {
     const user = userEvent.setup();
-    const router = renderRouted({ sections: SECTIONS, showAcademyLink: true });
+    const routed = renderRouted({ sections: SECTIONS, showAcademyLink: true });
+    await user.click(screen.getByRole('button', { name: 'Taps 0' }));
     await user.click(screen.getByRole('button', { name: TITLE }));
     await user.click(screen.getByText('The science behind this — Academy'));
-    expect(await screen.findByText('Academy page')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Academy page' })).toBeVisible();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(router.state.historyAction).toBe('PUSH');
+    expect(routed.path()).toBe('/academy');
+
+    act(() => {
+      routed.backButton.press();
+    });
+    await waitFor(() => {
+      expect(routed.path()).toBe('/dashboard');
+    });
+    expect(screen.getByRole('button', { name: 'Taps 1' })).toBeVisible();
+    expect(routed.backButton.exits).toBe(0);
   });
 
   it('caps the sheet at 85% of the screen height so long content scrolls', async () => {

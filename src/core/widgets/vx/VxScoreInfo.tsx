@@ -1,8 +1,9 @@
-import { useInRouterContext, useNavigate } from 'react-router';
+import { useContext } from 'react';
 import ChevronRightSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?react';
 import InfoSvg from '@material-symbols/svg-400/outlined/info.svg?react';
 import SchoolSvg from '@material-symbols/svg-400/outlined/school.svg?react';
 import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import { RouterServicesContext } from '@/core/routing/RouterServices';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { h, r, sp, w } from '@/core/theme/designUnits';
@@ -21,8 +22,6 @@ export interface VxScoreInfoProps {
   sections: readonly VxScoreInfoSection[];
   showAcademyLink?: boolean | undefined;
 }
-
-const ACADEMY_PATH = '/academy';
 
 function ScoreInfoSheet(props: {
   title: string;
@@ -111,27 +110,23 @@ function ScoreInfoIcon(props: VxScoreInfoProps & { openAcademy: (() => void) | u
   );
 }
 
-function RoutedScoreInfo(props: VxScoreInfoProps) {
-  const navigate = useNavigate();
-  return (
-    <ScoreInfoIcon
-      {...props}
-      openAcademy={() => {
-        void navigate(ACADEMY_PATH);
-      }}
-    />
-  );
-}
-
 /**
  * An info icon beside a score or chart title that opens a sheet explaining it in labelled
  * sections, optionally ending with a link to the academy (opened over the current screen).
  */
 export function VxScoreInfo(props: VxScoreInfoProps) {
-  // Outside a router (previews, isolated tests) there is nowhere to go; the link only closes.
-  return useInRouterContext() ? (
-    <RoutedScoreInfo {...props} />
-  ) : (
-    <ScoreInfoIcon {...props} openAcademy={undefined} />
+  // Outside the app's router (previews) there is nowhere to go; the link only closes.
+  const navigator = useContext(RouterServicesContext)?.navigator;
+  return (
+    <ScoreInfoIcon
+      {...props}
+      openAcademy={
+        navigator
+          ? () => {
+              navigator.push('academy');
+            }
+          : undefined
+      }
+    />
   );
 }

@@ -1,0 +1,42 @@
+import { render } from '@testing-library/react';
+import { AppRouter, type AppRouterHandle } from '@/core/routing/AppRouter';
+import type { RouteName } from '@/core/routing/RouteTable';
+import type { ScreenEntry } from '@/core/routing/ScreenEntry';
+import { SessionController } from '@/core/services/SessionController';
+import { ThemeModeNotifier } from '@/core/services/ThemeService';
+import { OverlayHost } from '@/core/widgets/OverlayHost';
+import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
+import { withScreens } from './withScreens';
+
+/**
+ * These screens under the app's own router and navigator, at `initialEntries` (the last one
+ * shown). Call `dispose()` after the test.
+ */
+export function renderAppRouter(
+  screens: Partial<Record<RouteName, ScreenEntry<never>>>,
+  initialEntries: readonly string[],
+) {
+  const backButton = new FakeBackButton();
+  const handle: AppRouterHandle = AppRouter.createRouter(
+    new SessionController(),
+    new ThemeModeNotifier('light'),
+    withScreens(screens),
+    { initialEntries, backButton: () => backButton },
+  );
+  const { View } = handle;
+  const result = render(
+    <>
+      <View />
+      <OverlayHost />
+    </>,
+  );
+  return {
+    ...result,
+    navigator: handle.navigator,
+    backButton,
+    path: () => handle.location()?.pathname,
+    dispose: () => {
+      handle.dispose();
+    },
+  };
+}
