@@ -14,6 +14,7 @@ import { useDesignScale } from '@/core/theme/DesignScaleContext';
 import { AppInfo } from '@/platform/appInfo/AppInfo';
 import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
+import { FakeStatusBar } from '@/platform/statusBar/FakeStatusBar';
 import { FakeTextScale } from '@/platform/textScale/FakeTextScale';
 import { VeylixApp } from './VeylixApp';
 
@@ -148,6 +149,19 @@ describe('VeylixApp', () => {
     expect(retry).not.toHaveBeenCalled();
     appInfo.resume();
     expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it('gives the status bar icons that stand out on the palette, and follows a switch', async () => {
+    const { fake, restore } = FakeStatusBar.install();
+    restores.push(restore);
+    const { setDark } = start('system');
+    await screen.findByRole('button', { name: /taps/ });
+    expect(fake.current).toEqual({ icons: 'dark', background: '#F4F5F4' });
+
+    act(() => {
+      setDark(true);
+    });
+    expect(fake.current).toEqual({ icons: 'light', background: '#0F1110' });
   });
 
   describe('text scale', () => {

@@ -12,6 +12,7 @@ import { SessionController } from '@/core/services/SessionController';
 import { ThemeService } from '@/core/services/ThemeService';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppThemeStyle } from '@/core/theme/AppThemeStyle';
+import { usePaletteStatusBar } from '@/core/theme/usePaletteStatusBar';
 import { variantForMode } from '@/core/theme/variantForMode';
 import { OverlayHost } from '@/core/widgets/OverlayHost';
 import { AppInfo } from '@/platform/appInfo/AppInfo';
@@ -57,6 +58,7 @@ export function VeylixApp({ router }: { router?: AppRouterHandle } = {}) {
   // Before anything below renders, so every component reads the resolved palette.
   const variant = variantForMode(mode, brightness);
   AppColors.setVariant(variant);
+  usePaletteStatusBar(variant);
 
   const capped = { ...frame, textScale: clampTextScale(frame.textScale) };
   return (
