@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetworkException } from '@/core/network/NetworkException';
 import { VxToast } from '@/core/widgets/VxToast';
 import type { ResetPasswordUseCase } from '@/features/authentication/domain/usecases/ResetPasswordUseCase';
 import { ResetPasswordBloc } from '@/features/authentication/presentation/bloc/ResetPasswordBloc';
@@ -11,19 +12,26 @@ afterEach(() => {
   act(() => {
     VxToast.dismiss();
   });
+  vi.restoreAllMocks();
 });
 
-function open(token: string) {
-  const call = vi.fn(() => Promise.resolve());
+function open(token: string, answer: () => Promise<void> = () => Promise.resolve()) {
+  const call = vi.fn(answer);
+  const blocs: ResetPasswordBloc[] = [];
   const rendered = renderScreen(<ResetPasswordPage token={token} />, {
     register: (r) => {
-      r.registerFactory(
-        ResetPasswordBloc,
-        () => new ResetPasswordBloc({ call } as unknown as ResetPasswordUseCase),
-      );
+      r.registerFactory(ResetPasswordBloc, () => {
+        const bloc = new ResetPasswordBloc({ call } as unknown as ResetPasswordUseCase);
+        blocs.push(bloc);
+        return bloc;
+      });
     },
   });
-  return { ...rendered, call };
+  return { ...rendered, call, bloc: () => blocs.at(-1) };
+}
+
+function watchToasts() {
+  return { error: vi.spyOn(VxToast, 'error'), success: vi.spyOn(VxToast, 'success') };
 }
 
 async function fill(password: string, confirmation: string) {
@@ -65,5 +73,52 @@ describe('ResetPasswordPage', () => {
     expect(
       screen.getByText('Your password has been reset. You can now log in.'),
     ).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'a refused or expired link',
+      new NetworkException('This reset link is invalid or has expired.', 'badRequest', 400),
+    ],
+    ['no network', new NetworkException('No internet connection.', 'noInternet')],
+  ])('shows %s once as an error and keeps the user on the page', async (_case, error) => {
+    const toasts = watchToasts();
+    const { call, navigator, bloc } = open('tok-1', () => Promise.reject(error));
+    await fill('new pass 1', 'new pass 1');
+    await waitFor(() => {
+      expect(bloc()?.state.status).toBe('failure');
+    });
+    expect(toasts.error.mock.calls).toEqual([[error.message]]);
+    expect(toasts.success).not.toHaveBeenCalled();
+    expect(navigator.calls).toEqual([]);
+    expect(screen.getByLabelText('PASSWORD')).toHaveValue('new pass 1');
+    expect(screen.getByLabelText('CONFIRM PASSWORD')).toHaveValue('new pass 1');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Reset Password' }));
+    await waitFor(() => {
+      expect(toasts.error).toHaveBeenCalledTimes(2);
+    });
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  it('changes nothing when the page is left while the reset runs', async () => {
+    let finish: () => void = () => undefined;
+    const toasts = watchToasts();
+    const { navigator, bloc, unmount } = open(
+      'tok-1',
+      () => new Promise<void>((done) => (finish = done)),
+    );
+    await fill('new pass 1', 'new pass 1');
+    expect(bloc()?.state.status).toBe('loading');
+    unmount();
+
+    await act(async () => {
+      finish();
+      await bloc()?.settle();
+    });
+    expect(bloc()?.state.status).toBe('loading');
+    expect(navigator.calls).toEqual([]);
+    expect(toasts.success).not.toHaveBeenCalled();
+    expect(toasts.error).not.toHaveBeenCalled();
   });
 });
