@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { Registry } from '@/core/di/Registry';
+import { ApiClient } from '@/core/network/ApiClient';
+import { HabitsRemoteDataSource } from '@/features/habits/data/datasource/HabitsRemoteDataSource';
+import { HabitsRepositoryImpl } from '@/features/habits/data/repositories/HabitsRepositoryImpl';
+import { HabitsRepository } from '@/features/habits/domain/repositories/HabitsRepository';
+import { CreateHabitUseCase } from '@/features/habits/domain/usecases/CreateHabitUseCase';
+import { DeleteHabitUseCase } from '@/features/habits/domain/usecases/DeleteHabitUseCase';
+import { ExportHabitsUseCase } from '@/features/habits/domain/usecases/ExportHabitsUseCase';
+import { GetHabitLogProofUseCase } from '@/features/habits/domain/usecases/GetHabitLogProofUseCase';
+import { GetHabitLogsUseCase } from '@/features/habits/domain/usecases/GetHabitLogsUseCase';
+import { GetHabitScoreUseCase } from '@/features/habits/domain/usecases/GetHabitScoreUseCase';
+import { GetHabitStreakUseCase } from '@/features/habits/domain/usecases/GetHabitStreakUseCase';
+import { GetHabitsUseCase } from '@/features/habits/domain/usecases/GetHabitsUseCase';
+import { LogHabitUseCase } from '@/features/habits/domain/usecases/LogHabitUseCase';
+import { UnlogHabitUseCase } from '@/features/habits/domain/usecases/UnlogHabitUseCase';
+import { UpdateHabitUseCase } from '@/features/habits/domain/usecases/UpdateHabitUseCase';
+import { registerHabits } from './registerHabits';
+
+const useCases = [
+  GetHabitsUseCase,
+  CreateHabitUseCase,
+  UpdateHabitUseCase,
+  DeleteHabitUseCase,
+  LogHabitUseCase,
+  UnlogHabitUseCase,
+  GetHabitStreakUseCase,
+  GetHabitScoreUseCase,
+  GetHabitLogsUseCase,
+  GetHabitLogProofUseCase,
+  ExportHabitsUseCase,
+];
+
+function registry() {
+  const r = new Registry();
+  r.registerReady(ApiClient, Object.create(ApiClient.prototype) as ApiClient);
+  registerHabits(r);
+  return r;
+}
+
+describe('registerHabits', () => {
+  it('keeps one data source and one repository for the process', () => {
+    const r = registry();
+    expect(r.resolve(HabitsRepository)).toBeInstanceOf(HabitsRepositoryImpl);
+    expect(r.resolve(HabitsRepository)).toBe(r.resolve(HabitsRepository));
+    expect(r.resolve(HabitsRemoteDataSource)).toBe(r.resolve(HabitsRemoteDataSource));
+  });
+
+  it.each(useCases.map((u) => [u.name, u] as const))(
+    'builds a new %s for each caller',
+    (_name, UseCase) => {
+      const r = registry();
+      const first = r.resolve(UseCase);
+      expect(first).toBeInstanceOf(UseCase);
+      expect(r.resolve(UseCase)).not.toBe(first);
+    },
+  );
+});

@@ -1,0 +1,48 @@
+import type { Registry } from '@/core/di/Registry';
+import { ApiClient } from '@/core/network/ApiClient';
+import {
+  HabitsRemoteDataSource,
+  HabitsRemoteDataSourceImpl,
+} from '@/features/habits/data/datasource/HabitsRemoteDataSource';
+import { HabitsRepositoryImpl } from '@/features/habits/data/repositories/HabitsRepositoryImpl';
+import { HabitsRepository } from '@/features/habits/domain/repositories/HabitsRepository';
+import { CreateHabitUseCase } from '@/features/habits/domain/usecases/CreateHabitUseCase';
+import { DeleteHabitUseCase } from '@/features/habits/domain/usecases/DeleteHabitUseCase';
+import { ExportHabitsUseCase } from '@/features/habits/domain/usecases/ExportHabitsUseCase';
+import { GetHabitLogProofUseCase } from '@/features/habits/domain/usecases/GetHabitLogProofUseCase';
+import { GetHabitLogsUseCase } from '@/features/habits/domain/usecases/GetHabitLogsUseCase';
+import { GetHabitScoreUseCase } from '@/features/habits/domain/usecases/GetHabitScoreUseCase';
+import { GetHabitStreakUseCase } from '@/features/habits/domain/usecases/GetHabitStreakUseCase';
+import { GetHabitsUseCase } from '@/features/habits/domain/usecases/GetHabitsUseCase';
+import { LogHabitUseCase } from '@/features/habits/domain/usecases/LogHabitUseCase';
+import { UnlogHabitUseCase } from '@/features/habits/domain/usecases/UnlogHabitUseCase';
+import { UpdateHabitUseCase } from '@/features/habits/domain/usecases/UpdateHabitUseCase';
+
+/** The `/habits` calls, their repository and one use case per operation. */
+export function registerHabits(r: Registry): void {
+  r.registerLazySingleton(
+    HabitsRemoteDataSource,
+    () => new HabitsRemoteDataSourceImpl(r.resolve(ApiClient)),
+  );
+  r.registerLazySingleton(
+    HabitsRepository,
+    () => new HabitsRepositoryImpl(r.resolve(HabitsRemoteDataSource)),
+  );
+
+  const useCases = [
+    GetHabitsUseCase,
+    CreateHabitUseCase,
+    UpdateHabitUseCase,
+    DeleteHabitUseCase,
+    LogHabitUseCase,
+    UnlogHabitUseCase,
+    GetHabitStreakUseCase,
+    GetHabitScoreUseCase,
+    GetHabitLogsUseCase,
+    GetHabitLogProofUseCase,
+    ExportHabitsUseCase,
+  ];
+  for (const UseCase of useCases) {
+    r.registerFactory(UseCase, () => new UseCase(r.resolve(HabitsRepository)));
+  }
+}
