@@ -6,6 +6,7 @@ import { usersHandlers } from './users';
 import { appVersionHandlers } from './appVersion';
 import { onboardingHandlers } from './onboarding';
 import { illustrationsHandlers } from './illustrations';
+import { habitsHandlers } from './habits';
 
 export const handlers: RequestHandler[] = [
   ...preflightHandlers,
@@ -16,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...appVersionHandlers,
   ...onboardingHandlers,
   ...illustrationsHandlers,
+  ...habitsHandlers,
 ];
