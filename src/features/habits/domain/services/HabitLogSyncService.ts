@@ -1,0 +1,63 @@
+import { NetworkException, NetworkExceptionType } from '@/core/network/NetworkException';
+import type { HabitLogOutboxEntry } from '@/features/habits/domain/entities/HabitLogOutboxEntry';
+import type { LogHabitUseCase } from '@/features/habits/domain/usecases/LogHabitUseCase';
+import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
+import { HabitLogOutbox } from './HabitLogOutbox';
+
+/**
+ * Sends the completions queued by reminder actions. One instance for the process; a flush asked
+ * for while one runs shares that run, so no entry is sent twice by overlapping callers.
+ */
+export class HabitLogSyncService {
+  #running: Promise<boolean> | undefined;
+
+  constructor(
+    private readonly logHabit: LogHabitUseCase,
+    private readonly preferences: PreferenceStore,
+  ) {}
+
+  /** Resolves true when at least one queued completion reached the backend in this run. */
+  flush(): Promise<boolean> {
+    this.#running ??= this.#send().finally(() => {
+      this.#running = undefined;
+    });
+    return this.#running;
+  }
+
+  async #send(): Promise<boolean> {
+    let entries: HabitLogOutboxEntry[];
+    try {
+      entries = await HabitLogOutbox.pending(this.preferences);
+    } catch (error) {
+      console.warn(`Habit log outbox unreadable: ${String(error)}`);
+      return false;
+    }
+    let sent = 0;
+    for (const entry of entries) {
+      try {
+        await this.logHabit.call(entry.habitId, {
+          completedAt: entry.completedAt,
+          source: 'notificationAction',
+        });
+      } catch (error) {
+        if (!isHabitGone(error)) {
+          console.warn(`Habit log sync deferred for ${entry.habitId}: ${String(error)}`);
+          continue;
+        }
+        console.warn(`Habit log dropped for ${entry.habitId}: the habit no longer exists`);
+      }
+      try {
+        await HabitLogOutbox.removeSent(this.preferences, entry);
+        sent++;
+      } catch (error) {
+        console.warn(`Habit log sync deferred for ${entry.habitId}: ${String(error)}`);
+      }
+    }
+    return sent > 0;
+  }
+}
+
+/** Only the backend's "no such habit" ends an entry; every other failure may pass. */
+function isHabitGone(error: unknown): boolean {
+  return error instanceof NetworkException && error.type === NetworkExceptionType.notFound;
+}
