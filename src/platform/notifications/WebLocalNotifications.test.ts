@@ -1,3 +1,4 @@
+import { TZDate } from '@date-fns/tz';
 import { describe, expect, it } from 'vitest';
 import type { LocalNotification, RepeatingSchedule } from './LocalNotificationsPort';
 import {
@@ -128,7 +129,7 @@ function setUp(
     serviceWorker: worker.container,
     permissionApi,
     timers,
-    timeZone: () => options.zone ?? 'Europe/Berlin',
+    zoned: (time) => new TZDate(time, options.zone ?? 'Europe/Berlin'),
     workerUrl: `${ORIGIN}/sw.js`,
     workerType: 'classic',
     origin: ORIGIN,

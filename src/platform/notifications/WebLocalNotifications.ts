@@ -1,4 +1,3 @@
-import { createDeviceTimezone } from '@/platform/timezone/createDeviceTimezone';
 import type {
   LocalNotification,
   LocalNotificationsPort,
@@ -9,7 +8,7 @@ import type {
   RepeatingSchedule,
 } from './LocalNotificationsPort';
 import { checkNotificationId, checkSchedule } from './LocalNotificationsPort';
-import { nextFiring } from './nextFiring';
+import { nextFiring, type ZonedDate } from './nextFiring';
 import { ResponseListeners } from './ResponseListeners';
 import { webNotificationProtocol as protocol } from './webNotificationProtocol';
 
@@ -61,7 +60,8 @@ export interface WebLocalNotificationsOptions {
   serviceWorker?: NotificationWorkerContainer | undefined;
   permissionApi?: NotificationPermissionApi | undefined;
   timers?: Timers;
-  timeZone?: () => string;
+  /** Reads moments in the zone schedules are kept in; the device's zone by default. */
+  zoned?: ZonedDate;
   /** Where the worker script is served; the dev server serves it as a module. */
   workerUrl?: string;
   workerType?: 'classic' | 'module';
@@ -95,7 +95,7 @@ export class WebLocalNotifications implements LocalNotificationsPort {
   readonly #worker: NotificationWorkerContainer | undefined;
   readonly #permission: NotificationPermissionApi | undefined;
   readonly #timers: Timers;
-  readonly #timeZone: () => string;
+  readonly #zoned: ZonedDate | undefined;
   readonly #workerUrl: string;
   readonly #workerType: 'classic' | 'module';
   readonly #origin: string;
@@ -111,7 +111,7 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     this.#worker = 'serviceWorker' in options ? options.serviceWorker : browserWorkerContainer();
     this.#permission = 'permissionApi' in options ? options.permissionApi : browserPermissionApi();
     this.#timers = options.timers ?? browserTimers;
-    this.#timeZone = options.timeZone ?? (() => createDeviceTimezone().name());
+    this.#zoned = options.zoned;
     this.#workerUrl = options.workerUrl ?? new URL('sw.js', document.baseURI).href;
     this.#workerType = options.workerType ?? (import.meta.env.DEV ? 'module' : 'classic');
     this.#origin = options.origin ?? location.origin;
@@ -163,7 +163,7 @@ export class WebLocalNotifications implements LocalNotificationsPort {
       checkNotificationId(notification.id);
       checkSchedule(schedule);
       const now = new Date(this.#timers.now());
-      const next = nextFiring(schedule, now, this.#timeZone()).getTime();
+      const next = nextFiring(schedule, now, this.#zoned).getTime();
       this.#scheduled.set(notification.id, { notification, schedule, next });
       this.#arm();
       resolve();
@@ -235,7 +235,7 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     for (const entry of this.#scheduled.values()) {
       if (entry.next > now) continue;
       // A page that slept through several firings shows one and goes on from now.
-      entry.next = nextFiring(entry.schedule, new Date(now), this.#timeZone()).getTime();
+      entry.next = nextFiring(entry.schedule, new Date(now), this.#zoned).getTime();
       this.show(entry.notification).catch((error: unknown) => {
         console.warn(`Scheduled notification ${entry.notification.id} not shown: ${String(error)}`);
       });

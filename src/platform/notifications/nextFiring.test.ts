@@ -1,6 +1,9 @@
+import { TZDate } from '@date-fns/tz';
 import { describe, expect, it } from 'vitest';
 import type { RepeatingSchedule } from './LocalNotificationsPort';
 import { nextFiring } from './nextFiring';
+
+const inZone = (zone: string) => (time: number) => new TZDate(time, zone);
 
 const daily = (hour: number, minute: number): RepeatingSchedule => ({
   repeats: 'daily',
@@ -88,7 +91,7 @@ describe('nextFiring', () => {
       '2025-05-02T03:30:00Z',
     ],
   ])('daily: %s (%s)', (_name, schedule, zone, after, expected) => {
-    expect(nextFiring(schedule, new Date(after), zone).toISOString()).toBe(
+    expect(nextFiring(schedule, new Date(after), inZone(zone)).toISOString()).toBe(
       new Date(expected).toISOString(),
     );
   });
@@ -97,8 +100,8 @@ describe('nextFiring', () => {
     [berlin, daily(2, 30), '2025-10-25T22:00:00Z'],
     [newYork, daily(1, 30), '2025-11-02T04:00:00Z'],
   ])('fires once on the day a local time comes twice (%s)', (zone, schedule, startOfDay) => {
-    const first = nextFiring(schedule, new Date(startOfDay), zone);
-    const second = nextFiring(schedule, first, zone);
+    const first = nextFiring(schedule, new Date(startOfDay), inZone(zone));
+    const second = nextFiring(schedule, first, inZone(zone));
     const hours = (second.getTime() - first.getTime()) / 3_600_000;
     expect(hours).toBeGreaterThanOrEqual(24);
     expect(hours).toBeLessThanOrEqual(25);
@@ -129,8 +132,16 @@ describe('nextFiring', () => {
       '2025-05-02T22:30:00Z',
     ],
   ])('weekly: %s (%s)', (_name, schedule, zone, after, expected) => {
-    expect(nextFiring(schedule, new Date(after), zone).toISOString()).toBe(
+    expect(nextFiring(schedule, new Date(after), inZone(zone)).toISOString()).toBe(
       new Date(expected).toISOString(),
     );
+  });
+
+  it('reads the schedule in the device zone by default, whatever zone that is', () => {
+    const after = new Date('2025-05-02T12:00:00Z');
+    const next = nextFiring(daily(7, 5), after);
+    expect([next.getHours(), next.getMinutes(), next.getSeconds()]).toEqual([7, 5, 0]);
+    expect(next.getTime() - after.getTime()).toBeGreaterThan(0);
+    expect(next.getTime() - after.getTime()).toBeLessThanOrEqual(25 * 3_600_000);
   });
 });
