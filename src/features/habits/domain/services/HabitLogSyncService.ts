@@ -40,11 +40,12 @@ export class HabitLogSyncService {
           source: 'notificationAction',
         });
       } catch (error) {
-        if (!isHabitGone(error)) {
+        if (isHabitGone(error)) {
+          await this.#drop(entry);
+        } else {
           console.warn(`Habit log sync deferred for ${entry.habitId}: ${String(error)}`);
-          continue;
         }
-        console.warn(`Habit log dropped for ${entry.habitId}: the habit no longer exists`);
+        continue;
       }
       try {
         await HabitLogOutbox.removeSent(this.preferences, entry);
@@ -54,6 +55,15 @@ export class HabitLogSyncService {
       }
     }
     return sent > 0;
+  }
+
+  async #drop(entry: HabitLogOutboxEntry): Promise<void> {
+    try {
+      await HabitLogOutbox.removeSent(this.preferences, entry);
+      console.warn(`Habit log dropped for ${entry.habitId}: the habit no longer exists`);
+    } catch (error) {
+      console.warn(`Habit log for ${entry.habitId} not dropped: ${String(error)}`);
+    }
   }
 }
 
