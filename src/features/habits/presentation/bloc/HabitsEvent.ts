@@ -1,0 +1,36 @@
+import type { CreateHabitValues } from '@/features/habits/domain/usecases/CreateHabitUseCase';
+
+export type HabitsStarted = { readonly type: 'HabitsStarted' };
+
+/** Pull to refresh or a retry: the list stays on screen while it reloads. */
+export type HabitsRefreshed = { readonly type: 'HabitsRefreshed' };
+
+/** Ticks a habit off for today; the proof fields are both present when a photo was taken. */
+export type HabitLogToggled = {
+  readonly type: 'HabitLogToggled';
+  readonly habitId: string;
+  readonly proofImageBase64?: string;
+  readonly proofContentType?: string;
+};
+
+/** Undoes today's tick. */
+export type HabitUnlogRequested = {
+  readonly type: 'HabitUnlogRequested';
+  readonly habitId: string;
+};
+
+export type HabitDeleteRequested = {
+  readonly type: 'HabitDeleteRequested';
+  readonly habitId: string;
+};
+
+/** The create sheet's values; without a verification type the user alone confirms the habit. */
+export type HabitCreateRequested = { readonly type: 'HabitCreateRequested' } & CreateHabitValues;
+
+export type HabitsEvent =
+  | HabitsStarted
+  | HabitsRefreshed
+  | HabitLogToggled
+  | HabitUnlogRequested
+  | HabitDeleteRequested
+  | HabitCreateRequested;
