@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The shell's own plugins; registered before the bridge is built, which loads the page.
         registerPlugin(TextScalePlugin.class);
         registerPlugin(ExternalLinkPlugin.class);
+        registerPlugin(ActivityRecognitionPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
