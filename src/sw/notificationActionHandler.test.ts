@@ -7,10 +7,10 @@ import {
 import { notificationActionHandler } from './notificationActionHandler';
 
 describe('notificationActionHandler', () => {
-  it('with no handler registered, claims no response and leaves the store as it was', async () => {
+  it('claims no response that no handler knows, and leaves the store as it was', async () => {
     const device = new InMemoryPreferenceBackend({ habit_log_outbox: ['kept'] });
     const claimed = await handleNotificationAction(
-      { notificationId: 9100, actionId: 'habit_done', payload: 'habit-reminder:h1' },
+      { notificationId: 42, actionId: 'open', payload: 'not-a-reminder:h1' },
       notificationActionHandler,
       () => openInMemoryPreferenceStore(device),
     );

@@ -1,3 +1,4 @@
+import { HabitReminderScheduler } from '@/features/habits/domain/services/HabitReminderScheduler';
 import {
   firstClaiming,
   type NotificationActionHandler,
@@ -9,7 +10,9 @@ import {
  * action event on Android. So each uses only what it is handed (its own preference store and
  * the clock), and whatever it imports is bundled into the service worker.
  */
-export const notificationActionHandlers: readonly NotificationActionHandler[] = [];
+export const notificationActionHandlers: readonly NotificationActionHandler[] = [
+  HabitReminderScheduler.handleResponse,
+];
 
 export const notificationActionHandler: NotificationActionHandler = firstClaiming(
   notificationActionHandlers,

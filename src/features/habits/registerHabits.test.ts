@@ -4,6 +4,8 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { HabitsRemoteDataSource } from '@/features/habits/data/datasource/HabitsRemoteDataSource';
 import { HabitsRepositoryImpl } from '@/features/habits/data/repositories/HabitsRepositoryImpl';
 import { HabitsRepository } from '@/features/habits/domain/repositories/HabitsRepository';
+import { HabitLogSyncService } from '@/features/habits/domain/services/HabitLogSyncService';
+import { HabitReminderScheduler } from '@/features/habits/domain/services/HabitReminderScheduler';
 import { CreateHabitUseCase } from '@/features/habits/domain/usecases/CreateHabitUseCase';
 import { DeleteHabitUseCase } from '@/features/habits/domain/usecases/DeleteHabitUseCase';
 import { ExportHabitsUseCase } from '@/features/habits/domain/usecases/ExportHabitsUseCase';
@@ -15,6 +17,10 @@ import { GetHabitsUseCase } from '@/features/habits/domain/usecases/GetHabitsUse
 import { LogHabitUseCase } from '@/features/habits/domain/usecases/LogHabitUseCase';
 import { UnlogHabitUseCase } from '@/features/habits/domain/usecases/UnlogHabitUseCase';
 import { UpdateHabitUseCase } from '@/features/habits/domain/usecases/UpdateHabitUseCase';
+import { FakeLocalNotifications } from '@/platform/notifications/FakeLocalNotifications';
+import { LocalNotificationsPort } from '@/platform/notifications/LocalNotificationsPort';
+import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
+import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { registerHabits } from './registerHabits';
 
 const useCases = [
@@ -38,6 +44,13 @@ function registry() {
   return r;
 }
 
+async function registryWithDevice() {
+  const r = registry();
+  r.registerReady(PreferenceStore, await openInMemoryPreferenceStore());
+  r.registerReady(LocalNotificationsPort, new FakeLocalNotifications());
+  return r;
+}
+
 describe('registerHabits', () => {
   it('keeps one data source and one repository for the process', () => {
     const r = registry();
@@ -55,4 +68,14 @@ describe('registerHabits', () => {
       expect(r.resolve(UseCase)).not.toBe(first);
     },
   );
+
+  it.each([
+    ['HabitLogSyncService', HabitLogSyncService],
+    ['HabitReminderScheduler', HabitReminderScheduler],
+  ] as const)('keeps one %s for the process', async (_name, Service) => {
+    const r = await registryWithDevice();
+    const first = r.resolve(Service);
+    expect(first).toBeInstanceOf(Service);
+    expect(r.resolve(Service)).toBe(first);
+  });
 });

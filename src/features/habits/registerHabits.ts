@@ -6,6 +6,8 @@ import {
 } from '@/features/habits/data/datasource/HabitsRemoteDataSource';
 import { HabitsRepositoryImpl } from '@/features/habits/data/repositories/HabitsRepositoryImpl';
 import { HabitsRepository } from '@/features/habits/domain/repositories/HabitsRepository';
+import { HabitLogSyncService } from '@/features/habits/domain/services/HabitLogSyncService';
+import { HabitReminderScheduler } from '@/features/habits/domain/services/HabitReminderScheduler';
 import { CreateHabitUseCase } from '@/features/habits/domain/usecases/CreateHabitUseCase';
 import { DeleteHabitUseCase } from '@/features/habits/domain/usecases/DeleteHabitUseCase';
 import { ExportHabitsUseCase } from '@/features/habits/domain/usecases/ExportHabitsUseCase';
@@ -17,8 +19,13 @@ import { GetHabitsUseCase } from '@/features/habits/domain/usecases/GetHabitsUse
 import { LogHabitUseCase } from '@/features/habits/domain/usecases/LogHabitUseCase';
 import { UnlogHabitUseCase } from '@/features/habits/domain/usecases/UnlogHabitUseCase';
 import { UpdateHabitUseCase } from '@/features/habits/domain/usecases/UpdateHabitUseCase';
+import { LocalNotificationsPort } from '@/platform/notifications/LocalNotificationsPort';
+import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
-/** The `/habits` calls, their repository and one use case per operation. */
+/**
+ * The `/habits` calls, their repository and one use case per operation; the reminder outbox sync
+ * and the reminder planner, one each for the process.
+ */
 export function registerHabits(r: Registry): void {
   r.registerLazySingleton(
     HabitsRemoteDataSource,
@@ -45,4 +52,14 @@ export function registerHabits(r: Registry): void {
   for (const UseCase of useCases) {
     r.registerFactory(UseCase, () => new UseCase(r.resolve(HabitsRepository)));
   }
+
+  // The sync keeps its own logging use case for the life of the process.
+  r.registerLazySingleton(
+    HabitLogSyncService,
+    () => new HabitLogSyncService(r.resolve(LogHabitUseCase), r.resolve(PreferenceStore)),
+  );
+  r.registerLazySingleton(
+    HabitReminderScheduler,
+    () => new HabitReminderScheduler(r.resolve(LocalNotificationsPort), r.resolve(PreferenceStore)),
+  );
 }
