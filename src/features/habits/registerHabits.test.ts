@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Registry } from '@/core/di/Registry';
 import { ApiClient } from '@/core/network/ApiClient';
+import { ScreenCache } from '@/core/services/ScreenCache';
 import { HabitsRemoteDataSource } from '@/features/habits/data/datasource/HabitsRemoteDataSource';
 import { HabitsRepositoryImpl } from '@/features/habits/data/repositories/HabitsRepositoryImpl';
 import { HabitsRepository } from '@/features/habits/domain/repositories/HabitsRepository';
 import { HabitLogSyncService } from '@/features/habits/domain/services/HabitLogSyncService';
 import { HabitReminderScheduler } from '@/features/habits/domain/services/HabitReminderScheduler';
+import { ScreenTimeHabitVerifier } from '@/features/habits/domain/services/ScreenTimeHabitVerifier';
 import { CreateHabitUseCase } from '@/features/habits/domain/usecases/CreateHabitUseCase';
 import { DeleteHabitUseCase } from '@/features/habits/domain/usecases/DeleteHabitUseCase';
 import { ExportHabitsUseCase } from '@/features/habits/domain/usecases/ExportHabitsUseCase';
@@ -17,6 +19,7 @@ import { GetHabitsUseCase } from '@/features/habits/domain/usecases/GetHabitsUse
 import { LogHabitUseCase } from '@/features/habits/domain/usecases/LogHabitUseCase';
 import { UnlogHabitUseCase } from '@/features/habits/domain/usecases/UnlogHabitUseCase';
 import { UpdateHabitUseCase } from '@/features/habits/domain/usecases/UpdateHabitUseCase';
+import { HabitsBloc } from '@/features/habits/presentation/bloc/HabitsBloc';
 import { FakeLocalNotifications } from '@/platform/notifications/FakeLocalNotifications';
 import { LocalNotificationsPort } from '@/platform/notifications/LocalNotificationsPort';
 import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
@@ -77,5 +80,20 @@ describe('registerHabits', () => {
     const first = r.resolve(Service);
     expect(first).toBeInstanceOf(Service);
     expect(r.resolve(Service)).toBe(first);
+  });
+
+  it('has a screen-time verifier that logs nothing yet', async () => {
+    const r = registry();
+    const verifier = r.resolve(ScreenTimeHabitVerifier);
+    expect(r.resolve(ScreenTimeHabitVerifier)).toBe(verifier);
+    await expect(verifier.verify([])).resolves.toBe(0);
+  });
+
+  it('builds a new HabitsBloc for each screen', async () => {
+    const r = await registryWithDevice();
+    r.registerReady(ScreenCache, new ScreenCache());
+    const first = r.resolve(HabitsBloc);
+    expect(first).toBeInstanceOf(HabitsBloc);
+    expect(r.resolve(HabitsBloc)).not.toBe(first);
   });
 });

@@ -1,5 +1,6 @@
 import type { Registry } from '@/core/di/Registry';
 import { ApiClient } from '@/core/network/ApiClient';
+import { ScreenCache } from '@/core/services/ScreenCache';
 import {
   HabitsRemoteDataSource,
   HabitsRemoteDataSourceImpl,
@@ -8,6 +9,8 @@ import { HabitsRepositoryImpl } from '@/features/habits/data/repositories/Habits
 import { HabitsRepository } from '@/features/habits/domain/repositories/HabitsRepository';
 import { HabitLogSyncService } from '@/features/habits/domain/services/HabitLogSyncService';
 import { HabitReminderScheduler } from '@/features/habits/domain/services/HabitReminderScheduler';
+import { NoScreenTimeHabitVerifier } from '@/features/habits/domain/services/NoScreenTimeHabitVerifier';
+import { ScreenTimeHabitVerifier } from '@/features/habits/domain/services/ScreenTimeHabitVerifier';
 import { CreateHabitUseCase } from '@/features/habits/domain/usecases/CreateHabitUseCase';
 import { DeleteHabitUseCase } from '@/features/habits/domain/usecases/DeleteHabitUseCase';
 import { ExportHabitsUseCase } from '@/features/habits/domain/usecases/ExportHabitsUseCase';
@@ -19,6 +22,7 @@ import { GetHabitsUseCase } from '@/features/habits/domain/usecases/GetHabitsUse
 import { LogHabitUseCase } from '@/features/habits/domain/usecases/LogHabitUseCase';
 import { UnlogHabitUseCase } from '@/features/habits/domain/usecases/UnlogHabitUseCase';
 import { UpdateHabitUseCase } from '@/features/habits/domain/usecases/UpdateHabitUseCase';
+import { HabitsBloc } from '@/features/habits/presentation/bloc/HabitsBloc';
 import { LocalNotificationsPort } from '@/platform/notifications/LocalNotificationsPort';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
@@ -61,5 +65,27 @@ export function registerHabits(r: Registry): void {
   r.registerLazySingleton(
     HabitReminderScheduler,
     () => new HabitReminderScheduler(r.resolve(LocalNotificationsPort), r.resolve(PreferenceStore)),
+  );
+
+  // Verifies nothing until usage data can be read; the habits screen counts it as 0.
+  r.registerLazySingleton<ScreenTimeHabitVerifier>(
+    ScreenTimeHabitVerifier,
+    () => new NoScreenTimeHabitVerifier(),
+  );
+  r.registerFactory(
+    HabitsBloc,
+    () =>
+      new HabitsBloc(
+        r.resolve(GetHabitsUseCase),
+        r.resolve(CreateHabitUseCase),
+        r.resolve(LogHabitUseCase),
+        r.resolve(UnlogHabitUseCase),
+        r.resolve(GetHabitScoreUseCase),
+        r.resolve(DeleteHabitUseCase),
+        r.resolve(HabitLogSyncService),
+        r.resolve(HabitReminderScheduler),
+        r.resolve(ScreenTimeHabitVerifier),
+        r.resolve(ScreenCache),
+      ),
   );
 }
