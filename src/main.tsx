@@ -4,6 +4,7 @@ import './styles/global.css';
 import { StartupFailure } from './app/StartupFailure';
 import { VeylixApp } from './app/VeylixApp';
 import { configureDependencies } from './app/configureDependencies';
+import { loadFeatures } from './app/loadFeatures';
 import { resolve } from './core/di/locator';
 import { AppVersionService } from './core/services/AppVersionService';
 import { PushNotificationService } from './core/services/PushNotificationService';
@@ -16,6 +17,9 @@ async function start(): Promise<void> {
   try {
     // 2. The registry; the preference store is opened on the way.
     await configureDependencies();
+    // The features behind the later screens, fetched beside start-up; a screen that needs them
+    // waits for them (and tries again after a failed download).
+    void loadFeatures().catch(() => undefined);
     // 3. Stale sleep reminders are cancelled here, not awaited, once that service exists.
     // 4. Push messaging start-up, awaited.
     const push = resolve(PushNotificationService);

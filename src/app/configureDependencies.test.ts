@@ -15,12 +15,14 @@ import { LogoutUseCase } from '@/features/authentication/domain/usecases/LogoutU
 import { RegisterUseCase } from '@/features/authentication/domain/usecases/RegisterUseCase';
 import { ResetPasswordUseCase } from '@/features/authentication/domain/usecases/ResetPasswordUseCase';
 import { VerifyEmailUseCase } from '@/features/authentication/domain/usecases/VerifyEmailUseCase';
+import { HabitLogSyncService } from '@/features/habits/domain/services/HabitLogSyncService';
 import { installStandIn } from '@/mocks/node';
 import { DEMO_USER } from '@/mocks/seed';
 import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { InMemorySecureKeyStore } from '@/platform/secureStore/InMemorySecureKeyStore';
 import { configureDependencies } from './configureDependencies';
+import { loadFeatures } from './loadFeatures';
 import { RegisterModule } from '@/core/di/RegisterModule';
 import { Registry } from '@/core/di/Registry';
 import type { Key } from '@/platform/Token';
@@ -167,5 +169,16 @@ describe('configureDependencies', () => {
     expect(registry.resolve(SharedPreferencesService).getString('user_email')).toBe(
       DEMO_USER.email,
     );
+  });
+
+  it('registers the later features once, after start-up, in the same registry', async () => {
+    const registry = new RecordingRegistry();
+    await configureDependencies(registry, new TestModule());
+    expect(() => registry.resolve(HabitLogSyncService)).toThrow(/HabitLogSyncService/);
+
+    const first = loadFeatures(registry);
+    expect(loadFeatures(registry)).toBe(first);
+    await first;
+    expect(registry.resolve(HabitLogSyncService)).toBe(registry.resolve(HabitLogSyncService));
   });
 });

@@ -12,8 +12,9 @@ import { postSignInRouting } from './postSignInRouting';
 import { showUpdateRequiredDialog } from './UpdateRequiredDialog';
 
 /**
- * Fills the registry once per process. Opening the preference store is the only step that
- * waits; everything else is recorded and built at its first resolve.
+ * Fills the registry with what start-up and the first screens need (the rest comes with
+ * `loadFeatures`). Opening the preference store is the only step that waits; everything else is
+ * recorded and built at its first resolve.
  */
 export async function configureDependencies(
   target: Registry = registry(),

@@ -6,11 +6,18 @@ import {
   tokenArg,
 } from '@/core/routing/routeArgs';
 import { route } from '@/core/routing/RouteTable';
-import { eagerScreen, lazyScreen } from '@/core/routing/ScreenEntry';
+import { eagerScreen, lazyScreen, type ScreenComponent } from '@/core/routing/ScreenEntry';
 import { LoginPage } from '@/features/authentication/presentation/pages/LoginPage';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
 
+import { loadFeatures } from './loadFeatures';
+
 const tabs = () => import('@/core/routing/TabPlaceholderPage');
+
+/** A screen of a feature that registers with `loadFeatures`: both are fetched together. */
+function featureScreen<P extends object>(load: () => Promise<ScreenComponent<P>>) {
+  return lazyScreen(async () => (await Promise.all([load(), loadFeatures()]))[0]);
+}
 
 /**
  * Every route of the app, one line each: location, access once the session has expired, screen
@@ -33,10 +40,10 @@ export const routeTable = {
   resetPassword: route({ path: '/reset-password', access: 'public', args: (search) => ({ token: tokenArg(search) }), screen: lazyScreen(() => import('@/features/authentication/presentation/pages/ResetPasswordPage').then((m) => m.ResetPasswordPage)) }),
   verifyEmail: route({ path: '/verify-email', access: 'public', args: (search) => ({ token: tokenArg(search) }), screen: lazyScreen(() => import('@/features/authentication/presentation/pages/VerifyEmailPage').then((m) => m.VerifyEmailPage)) }),
   home: route({ path: '/home', access: 'private', redirectTo: '/dashboard' }),
-  dashboard: route({ path: '/dashboard', access: 'private', screen: lazyScreen(() => tabs().then((m) => m.TodayPlaceholderPage)) }),
-  recovery: route({ path: '/recovery', access: 'private', screen: lazyScreen(() => tabs().then((m) => m.RecoveryPlaceholderPage)) }),
-  insights: route({ path: '/insights', access: 'private', screen: lazyScreen(() => tabs().then((m) => m.ProgressPlaceholderPage)) }),
-  grow: route({ path: '/grow', access: 'private', screen: lazyScreen(() => tabs().then((m) => m.GrowPlaceholderPage)) }),
+  dashboard: route({ path: '/dashboard', access: 'private', screen: featureScreen(() => tabs().then((m) => m.TodayPlaceholderPage)) }),
+  recovery: route({ path: '/recovery', access: 'private', screen: featureScreen(() => tabs().then((m) => m.RecoveryPlaceholderPage)) }),
+  insights: route({ path: '/insights', access: 'private', screen: featureScreen(() => tabs().then((m) => m.ProgressPlaceholderPage)) }),
+  grow: route({ path: '/grow', access: 'private', screen: featureScreen(() => tabs().then((m) => m.GrowPlaceholderPage)) }),
   overview: route<{ readonly firstAfterSignUp: boolean }, boolean>({ path: '/overview', access: 'private', args: (_, extra) => ({ firstAfterSignUp: overviewFirstArg(extra) }) }),
   habits: route({ path: '/habits', access: 'private' }),
   scoreBreakdown: route({ path: '/habits/score', access: 'private' }),

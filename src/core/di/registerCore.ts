@@ -6,7 +6,6 @@ import { AppVersionService, ShowUpdateRequired } from '@/core/services/AppVersio
 import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { ScreenCache } from '@/core/services/ScreenCache';
-import { ScreenTimeService } from '@/core/services/ScreenTimeService';
 import { SessionController } from '@/core/services/SessionController';
 import { ThemeService } from '@/core/services/ThemeService';
 import { LocalStorageService } from '@/core/storage/LocalStorageService';
@@ -14,8 +13,6 @@ import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
 import { AppInfo } from '@/platform/appInfo/AppInfo';
 import { createAppInfo } from '@/platform/appInfo/createAppInfo';
-import { createLocalNotifications } from '@/platform/notifications/createLocalNotifications';
-import { LocalNotificationsPort } from '@/platform/notifications/LocalNotificationsPort';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { SecureKeyStore } from '@/platform/secureStore/SecureKeyStore';
 import type { RegisterModule } from './RegisterModule';
@@ -29,7 +26,6 @@ export function registerCore(r: Registry, module: RegisterModule): void {
   r.registerLazySingleton(HttpClient, () => module.httpClient());
   r.registerLazySingleton(SecureKeyStore, () => module.secureKeyStore());
   r.registerLazySingleton(AppInfo, () => createAppInfo());
-  r.registerLazySingleton(LocalNotificationsPort, () => createLocalNotifications());
 
   r.registerLazySingleton(
     SharedPreferencesService,
@@ -46,10 +42,6 @@ export function registerCore(r: Registry, module: RegisterModule): void {
   );
   r.registerLazySingleton(DeviceTimezoneService, () => new DeviceTimezoneService());
   r.registerLazySingleton(ScreenCache, () => new ScreenCache());
-  r.registerLazySingleton(
-    ScreenTimeService,
-    () => new ScreenTimeService(r.resolve(SharedPreferencesService)),
-  );
   r.registerLazySingleton(SessionController, () => {
     const session = new SessionController();
     // Another account must never see the screens of the one whose session ended.
@@ -61,8 +53,7 @@ export function registerCore(r: Registry, module: RegisterModule): void {
 
   r.registerLazySingleton(
     ApiInterceptor,
-    () =>
-new ApiInterceptor(r.resolve(SessionTokenStore), r.resolve(HttpClient)),
+    () => new ApiInterceptor(r.resolve(SessionTokenStore), r.resolve(HttpClient)),
   );
   r.registerLazySingleton(
     ApiClient,

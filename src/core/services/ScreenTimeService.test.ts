@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RegisterModule } from '@/core/di/RegisterModule';
 import { Registry } from '@/core/di/Registry';
 import { registerCore } from '@/core/di/registerCore';
+import { registerCoreServices } from '@/core/di/registerCoreServices';
 import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
 import { CachedPreferenceStore } from '@/platform/preferences/CachedPreferenceStore';
 import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
@@ -470,6 +471,7 @@ describe('ScreenTimeService in the registry', () => {
       await openInMemoryPreferenceStore({ screen_limit_social: '25' }),
     );
     registerCore(registry, new RegisterModule());
+    registerCoreServices(registry);
     const service = registry.resolve(ScreenTimeService);
     expect(registry.resolve(ScreenTimeService)).toBe(service);
     expect(service.limitFor('social')).toBe(25);
