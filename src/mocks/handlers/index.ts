@@ -7,6 +7,7 @@ import { appVersionHandlers } from './appVersion';
 import { onboardingHandlers } from './onboarding';
 import { illustrationsHandlers } from './illustrations';
 import { habitsHandlers } from './habits';
+import { healthHandlers } from './health';
 
 export const handlers: RequestHandler[] = [
   ...preflightHandlers,
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...onboardingHandlers,
   ...illustrationsHandlers,
   ...habitsHandlers,
+  ...healthHandlers,
 ];
