@@ -8,6 +8,10 @@ import { loadFeatures } from './app/loadFeatures';
 import { resolve } from './core/di/locator';
 import { AppVersionService } from './core/services/AppVersionService';
 import { PushNotificationService } from './core/services/PushNotificationService';
+import {
+  SleepReminderScheduler,
+  startCancellingStaleSleepReminder,
+} from './core/services/SleepReminderScheduler';
 
 async function start(): Promise<void> {
   const container = document.getElementById('root');
@@ -20,7 +24,14 @@ async function start(): Promise<void> {
     // The features behind the later screens, fetched beside start-up; a screen that needs them
     // waits for them (and tries again after a failed download).
     void loadFeatures().catch(() => undefined);
-    // 3. Stale sleep reminders are cancelled here, not awaited, once that service exists.
+    // 3. Stale sleep reminders are cancelled; not awaited, and never a reason for start-up to
+    // fail. The notifications come with the features, so the cancel starts once they are in.
+    void loadFeatures().then(
+      () => {
+        startCancellingStaleSleepReminder(() => resolve(SleepReminderScheduler));
+      },
+      () => undefined,
+    );
     // 4. Push messaging start-up, awaited.
     const push = resolve(PushNotificationService);
     await push.initialize();

@@ -1,4 +1,7 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { HealthDataService } from '@/core/services/HealthDataService';
 import { ScreenTimeService } from '@/core/services/ScreenTimeService';
+import { SleepReminderScheduler } from '@/core/services/SleepReminderScheduler';
 import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
 import { createLocalNotifications } from '@/platform/notifications/createLocalNotifications';
 import { LocalNotificationsPort } from '@/platform/notifications/LocalNotificationsPort';
@@ -13,5 +16,13 @@ export function registerCoreServices(r: Registry): void {
   r.registerLazySingleton(
     ScreenTimeService,
     () => new ScreenTimeService(r.resolve(SharedPreferencesService)),
+  );
+  r.registerLazySingleton(
+    HealthDataService,
+    () => new HealthDataService(r.resolve(SharedPreferencesService), r.resolve(ApiClient)),
+  );
+  r.registerLazySingleton(
+    SleepReminderScheduler,
+    () => new SleepReminderScheduler(r.resolve(LocalNotificationsPort)),
   );
 }
