@@ -156,9 +156,10 @@ async function main(): Promise<void> {
   const work = join(tmpdir(), `veylix-bench-${process.pid}`);
   const closers: (() => Promise<unknown>)[] = [];
   try {
+    // The module runner reads no config file, so it is given the `@/` alias itself.
     const { module } = await runnerImport<{
       startStandIn: (o: { host: string }) => Promise<StandIn>;
-    }>('./src/mocks/http.ts');
+    }>('./src/mocks/http.ts', { resolve: { alias: { '@': join(process.cwd(), 'src') } } });
     const standIn = await module.startStandIn({ host: HOST });
     closers.push(() => standIn.close());
     process.env.VITE_API_BASE_URL = `${standIn.origin}/api`;
