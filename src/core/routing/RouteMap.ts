@@ -55,6 +55,16 @@ export class RouteMap {
     return this.table[name].screen as ScreenEntry | undefined;
   }
 
+  /**
+   * Starts downloading a route's screen before it is opened. Only a hint: it never fails, and a
+   * failed download is tried again when the route opens.
+   */
+  preload(name: RouteName): void {
+    if (!Object.hasOwn(this.table, name)) return;
+    const screen = this.screenOf(name);
+    if (screen?.kind === 'lazy') screen.load().catch(() => undefined);
+  }
+
   /** Locations that only forward elsewhere. */
   redirects(): [string, string][] {
     return Object.values(this.table).flatMap((d) =>
