@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/di/Registry';
 import { registry, setRegistry } from '@/core/di/locator';
 import { RouterServicesContext } from '@/core/routing/RouterServices';
+import type { RouteName, RouteTable } from '@/core/routing/RouteTable';
+import { lazyScreen } from '@/core/routing/ScreenEntry';
 import { testRouterServices } from '@/core/routing/testing';
 import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
 import { FixedDeviceTimezone } from '@/platform/timezone/FixedDeviceTimezone';
@@ -23,21 +25,20 @@ function install(session: boolean | Error, next: OnboardingNextStep | Error = 'd
   );
   r.registerReady(HasSessionUseCase, { call: hasSession } as unknown as HasSessionUseCase);
   registerPostSignInRouting(r);
+  const status = vi.fn(() =>
+    next instanceof Error
+      ? Promise.reject(next)
+      : Promise.resolve({
+          goalsSelected: true,
+          assessmentCompleted: true,
+          onboardingCompleted: next === 'dashboard',
+          selectedGoalIds: [],
+          nextStep: next,
+        }),
+  );
   r.registerFactory(
     GetOnboardingStatusUseCase,
-    () =>
-      ({
-        call: () =>
-          next instanceof Error
-            ? Promise.reject(next)
-            : Promise.resolve({
-                goalsSelected: true,
-                assessmentCompleted: true,
-                onboardingCompleted: next === 'dashboard',
-                selectedGoalIds: [],
-                nextStep: next,
-              }),
-      }) as unknown as GetOnboardingStatusUseCase,
+    () => ({ call: status }) as unknown as GetOnboardingStatusUseCase,
   );
   r.registerFactory(
     GetUserProfileUseCase,
@@ -55,17 +56,30 @@ function install(session: boolean | Error, next: OnboardingNextStep | Error = 'd
   );
   r.registerReady(DeviceTimezoneService, new DeviceTimezoneService(new FixedDeviceTimezone('UTC')));
   setRegistry(r);
-  return { hasSession };
+  return { hasSession, status };
 }
 
+/** Router services over the two screens the splash leads to, recording which code is fetched. */
 function show() {
-  const services = testRouterServices();
+  const fetched: RouteName[] = [];
+  const screen = (name: RouteName, path: string) => ({
+    path,
+    access: 'public',
+    screen: lazyScreen(() => {
+      fetched.push(name);
+      return Promise.resolve(() => null);
+    }),
+  });
+  const services = testRouterServices({
+    onboarding: screen('onboarding', '/onboarding'),
+    dashboard: screen('dashboard', '/dashboard'),
+  } as unknown as RouteTable);
   const view = render(
     <RouterServicesContext.Provider value={services}>
       <SplashPage />
     </RouterServicesContext.Provider>,
   );
-  return { navigator: services.navigator, view };
+  return { navigator: services.navigator, view, fetched };
 }
 
 beforeEach(() => {
@@ -93,11 +107,11 @@ describe('SplashPage', () => {
     ['a session, onboarding done', true, 'dashboard', 'dashboard'],
     ['a session, no connection', true, new Error('offline'), 'dashboard'],
   ])('with %s goes once to %s after 300 ms', async (_, session, next, route) => {
-    const { hasSession } = install(session, next);
+    install(session, next);
     const { navigator } = show();
 
     await vi.advanceTimersByTimeAsync(299);
-    expect(hasSession).not.toHaveBeenCalled();
+    expect(navigator.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
 
     await vi.waitFor(() => {
@@ -106,12 +120,40 @@ describe('SplashPage', () => {
   });
 
   it('does nothing when it is gone before the 300 ms have passed', async () => {
-    const { hasSession } = install(true);
+    const { status } = install(true);
     const { navigator, view } = show();
     await vi.advanceTimersByTimeAsync(200);
     view.unmount();
     await vi.advanceTimersByTimeAsync(500);
-    expect(hasSession).not.toHaveBeenCalled();
+    expect(status).not.toHaveBeenCalled();
     expect(navigator.calls).toEqual([]);
+  });
+
+  it.each<[string, boolean | Error, RouteName]>([
+    ['no session', false, 'onboarding'],
+    ['an unreadable session store', new Error('keystore'), 'onboarding'],
+    ['a session', true, 'dashboard'],
+  ])('with %s fetches the code of %s while it waits', async (_, session, route) => {
+    install(session);
+    const { navigator, fetched } = show();
+
+    await vi.advanceTimersByTimeAsync(10);
+    expect(fetched).toEqual([route]);
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it('fetches nothing when it is gone before the session store answers', async () => {
+    const { hasSession } = install(true);
+    let answer: (value: boolean) => void = () => undefined;
+    hasSession.mockReturnValueOnce(
+      new Promise<boolean>((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const { fetched, view } = show();
+    view.unmount();
+    answer(true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fetched).toEqual([]);
   });
 });

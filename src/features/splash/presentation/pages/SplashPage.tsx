@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { resolve } from '@/core/di/locator';
 import { navigateAfterAuth } from '@/core/routing/navigateAfterAuth';
-import { useAppNavigator } from '@/core/routing/RouterServices';
+import { useRouterServices } from '@/core/routing/RouterServices';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppFontFamily, AppTextStyles } from '@/core/theme/AppTextStyles';
 import { sp, w } from '@/core/theme/designUnits';
@@ -28,15 +28,20 @@ async function hasStoredSession(): Promise<boolean> {
 
 /** The first screen of every run: the branding, then the way in. */
 export function SplashPage() {
-  const navigator = useAppNavigator();
+  const { navigator, routes } = useRouterServices();
 
   useEffect(() => {
     let shown = true;
+    // Asked at once, so the next screen's code downloads while the splash waits.
+    const signedIn = hasStoredSession();
+    void signedIn.then((session) => {
+      if (shown) routes.preload(session ? 'dashboard' : 'onboarding');
+    });
     const timer = setTimeout(() => {
       void (async () => {
-        const signedIn = await hasStoredSession();
+        const session = await signedIn;
         if (!shown) return;
-        if (signedIn) await navigateAfterAuth(navigator, { fallbackRoute: 'dashboard' });
+        if (session) await navigateAfterAuth(navigator, { fallbackRoute: 'dashboard' });
         else navigator.go('onboarding');
       })();
     }, SPLASH_DECISION_DELAY_MS);
@@ -44,7 +49,7 @@ export function SplashPage() {
       shown = false;
       clearTimeout(timer);
     };
-  }, [navigator]);
+  }, [navigator, routes]);
 
   return (
     <div style={{ height: '100dvh', background: AppColors.vxBg }}>
