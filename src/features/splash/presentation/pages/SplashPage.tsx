@@ -1,20 +1,23 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { resolve } from '@/core/di/locator';
 import { navigateAfterAuth } from '@/core/routing/navigateAfterAuth';
 import { useRouterServices } from '@/core/routing/RouterServices';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppFontFamily, AppTextStyles } from '@/core/theme/AppTextStyles';
 import { sp, w } from '@/core/theme/designUnits';
+import { usePrefersReducedMotion } from '@/core/theme/usePrefersReducedMotion';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { VxAmbientBackground } from '@/core/widgets/vx/VxAmbientBackground';
 import { VxLogoCard } from '@/core/widgets/vx/VxLogoCard';
 import { HasSessionUseCase } from '@/features/authentication/domain/usecases/HasSessionUseCase';
+import { takeOverHtmlSplash } from './takeOverHtmlSplash';
 
 export const SPLASH_DECISION_DELAY_MS = 300;
 
 const SPLASH_CSS = `
 @keyframes vx-splash-in { from { opacity: 0; } to { opacity: 1; } }
 .vx-splash-brand { animation: vx-splash-in 1000ms cubic-bezier(0.42, 0, 1, 1) both; }
+@media (prefers-reduced-motion: reduce) { .vx-splash-brand { animation: none; } }
 `;
 
 async function hasStoredSession(): Promise<boolean> {
@@ -29,6 +32,13 @@ async function hasStoredSession(): Promise<boolean> {
 /** The first screen of every run: the branding, then the way in. */
 export function SplashPage() {
   const { navigator, routes } = useRouterServices();
+  const brand = useRef<HTMLDivElement>(null);
+  const variant = AppColors.variant.name;
+  const reducedMotion = usePrefersReducedMotion();
+
+  useLayoutEffect(() => {
+    takeOverHtmlSplash(brand.current, variant, reducedMotion);
+  }, [variant, reducedMotion]);
 
   useEffect(() => {
     let shown = true;
@@ -68,6 +78,7 @@ export function SplashPage() {
           }}
         >
           <div
+            ref={brand}
             className="vx-splash-brand"
             style={{
               flex: 1,
