@@ -1,0 +1,29 @@
+import { token } from '@/platform/Token';
+import type { AddictionType } from '@/features/recovery/domain/entities/AddictionType';
+import type { NewRecoveryLog } from '@/features/recovery/domain/entities/NewRecoveryLog';
+import type { PatternInsight } from '@/features/recovery/domain/entities/PatternInsight';
+import type { RecoveryLog } from '@/features/recovery/domain/entities/RecoveryLog';
+import type { RecoveryTracker } from '@/features/recovery/domain/entities/RecoveryTracker';
+import type { TriggerTag } from '@/features/recovery/domain/entities/TriggerTag';
+import type { UrgeSuggestion } from '@/features/recovery/domain/entities/UrgeSuggestion';
+
+/** The recovery operations; everything lives on the backend, nothing is kept here. */
+export interface RecoveryRepository {
+  /** In the backend's order. */
+  getTrackers(): Promise<RecoveryTracker[]>;
+  createTracker(addictionType: AddictionType): Promise<RecoveryTracker>;
+  /** `isActive` is always sent, as the caller gives it. */
+  updateTrackerType(
+    trackerId: string,
+    addictionType: AddictionType,
+    isActive: boolean,
+  ): Promise<RecoveryTracker>;
+  /** The latest logs, in the backend's order. */
+  getRecentLogs(trackerId: string, limit: number): Promise<RecoveryLog[]>;
+  logEvent(trackerId: string, log: NewRecoveryLog): Promise<RecoveryLog>;
+  getPatterns(): Promise<PatternInsight[]>;
+  acknowledgePattern(): Promise<void>;
+  getSuggestion(trigger?: TriggerTag): Promise<UrgeSuggestion>;
+}
+
+export const RecoveryRepository = token<RecoveryRepository>('RecoveryRepository');
