@@ -5,10 +5,11 @@ import { h, r, sp, w } from '@/core/theme/designUnits';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { VxPressable } from '@/core/widgets/vx/VxPressable';
 import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import type { RecoveryTracker } from '@/features/recovery/domain/entities/RecoveryTracker';
 import { calendarStripDays, weekdayInitials, type DayCell } from './calendarStripDays';
 
 export interface RecoveryCalendarStripProps {
-  tracker: { readonly currentStreakStart: Date };
+  tracker: Pick<RecoveryTracker, 'currentStreakStart'>;
   /** Local dates with a slip. */
   slipDates: readonly Date[];
   selectedDay?: Date | undefined;

@@ -11,12 +11,13 @@ import { roundHalfAwayFromZero } from '@/core/utils/roundHalfAwayFromZero';
 import { Icon } from '@/core/widgets/Icon';
 import { VxPressable } from '@/core/widgets/vx/VxPressable';
 import { VxHapticKind } from '@/platform/haptics/VxHaptics';
+import type { RecoveryTracker } from '@/features/recovery/domain/entities/RecoveryTracker';
 import { MilestoneTrack } from './MilestoneTrack';
 import type { Milestone } from './nextMilestone';
 import { visuallyHidden } from './visuallyHidden';
 
 export interface StreakHeroProps {
-  tracker: { readonly currentStreakDays: number; readonly longestStreakDays: number };
+  tracker: Pick<RecoveryTracker, 'currentStreakDays' | 'longestStreakDays'>;
   /** Absent once the streak has passed every milestone. */
   nextMilestone?: Milestone | undefined;
 }

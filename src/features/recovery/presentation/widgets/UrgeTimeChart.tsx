@@ -4,11 +4,13 @@ import { h, r, sp, w } from '@/core/theme/designUnits';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { roundHalfAwayFromZero } from '@/core/utils/roundHalfAwayFromZero';
 import { VxCard } from '@/core/widgets/vx/VxCard';
+import type { PatternInsight } from '@/features/recovery/domain/entities/PatternInsight';
+import type { RecoveryLog } from '@/features/recovery/domain/entities/RecoveryLog';
 import { peakWindow, urgeBuckets, windowLabel } from './urgeBuckets';
 
 export interface UrgeTimeChartProps {
-  logs: readonly { readonly loggedAt: Date }[];
-  timeOfDayPattern: { readonly share: number; readonly supportingLogCount: number };
+  logs: readonly Pick<RecoveryLog, 'loggedAt'>[];
+  timeOfDayPattern: Pick<PatternInsight, 'share' | 'supportingLogCount'>;
 }
 
 const ROW = 44;
