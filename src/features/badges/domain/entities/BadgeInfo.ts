@@ -1,0 +1,23 @@
+import type { BadgeType } from './BadgeType';
+
+/** One badge as the backend reports it; titles and descriptions are the backend's own. */
+export interface BadgeInfo {
+  readonly badgeType: BadgeType;
+  readonly title: string;
+  readonly description: string;
+  readonly earned: boolean;
+  readonly progressCurrent: number;
+  readonly progressTarget: number;
+  /** Local time of the award; absent while not earned (or when the backend sent none). */
+  readonly awardedAt: Date | undefined;
+  /** When the user acknowledged the unlock; absent while unseen. */
+  readonly seenAt: Date | undefined;
+}
+
+export const BadgeInfo = {
+  /** Progress towards the badge, 0..1; 0 when there is no target. */
+  progress(badge: BadgeInfo): number {
+    if (badge.progressTarget === 0) return 0;
+    return Math.min(1, Math.max(0, badge.progressCurrent / badge.progressTarget));
+  },
+};
