@@ -1,9 +1,13 @@
 import type { Registry } from '@/core/di/Registry';
 import { registerCoreServices } from '@/core/di/registerCoreServices';
+import { registerBadges } from '@/features/badges/registerBadges';
 import { registerHabits } from '@/features/habits/registerHabits';
+import { registerNotifications } from '@/features/notifications/registerNotifications';
 
 /** Every registration that start-up does not need; loaded beside it by `loadFeatures`. */
 export function registerFeatures(r: Registry): void {
   registerCoreServices(r);
   registerHabits(r);
+  registerBadges(r);
+  registerNotifications(r);
 }

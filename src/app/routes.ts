@@ -59,7 +59,7 @@ export const routeTable = {
   badges: route({ path: '/badges', access: 'private' }),
   challenges: route<{ readonly challengeCode: string | undefined }, string>({ path: '/challenges', access: 'private', args: (_, extra) => ({ challengeCode: textArg(extra) }) }),
   settings: route({ path: '/settings', access: 'private' }),
-  notifications: route({ path: '/notifications', access: 'private' }),
+  notifications: route({ path: '/notifications', access: 'private', screen: featureScreen(() => import('@/features/notifications/presentation/pages/NotificationsPage').then((m) => m.NotificationsPage)) }),
 };
 
 declare module '@/core/routing/RouteTable' {

@@ -8,6 +8,8 @@ import { onboardingHandlers } from './onboarding';
 import { illustrationsHandlers } from './illustrations';
 import { habitsHandlers } from './habits';
 import { healthHandlers } from './health';
+import { badgesHandlers } from './badges';
+import { notificationsHandlers } from './notifications';
 
 export const handlers: RequestHandler[] = [
   ...preflightHandlers,
@@ -20,4 +22,6 @@ export const handlers: RequestHandler[] = [
   ...illustrationsHandlers,
   ...habitsHandlers,
   ...healthHandlers,
+  ...badgesHandlers,
+  ...notificationsHandlers,
 ];
