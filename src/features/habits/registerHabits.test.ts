@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { Registry } from '@/core/di/Registry';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ScreenCache } from '@/core/services/ScreenCache';
+import { ScreenTimeService } from '@/core/services/ScreenTimeService';
+import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
 import { HabitsRemoteDataSource } from '@/features/habits/data/datasource/HabitsRemoteDataSource';
 import { HabitsRepositoryImpl } from '@/features/habits/data/repositories/HabitsRepositoryImpl';
 import { HabitsRepository } from '@/features/habits/domain/repositories/HabitsRepository';
 import { HabitLogSyncService } from '@/features/habits/domain/services/HabitLogSyncService';
 import { HabitReminderScheduler } from '@/features/habits/domain/services/HabitReminderScheduler';
 import { ScreenTimeHabitVerifier } from '@/features/habits/domain/services/ScreenTimeHabitVerifier';
+import { ScreenTimeHabitVerifierImpl } from '@/features/habits/domain/services/ScreenTimeHabitVerifierImpl';
 import { CreateHabitUseCase } from '@/features/habits/domain/usecases/CreateHabitUseCase';
 import { DeleteHabitUseCase } from '@/features/habits/domain/usecases/DeleteHabitUseCase';
 import { ExportHabitsUseCase } from '@/features/habits/domain/usecases/ExportHabitsUseCase';
@@ -24,6 +27,7 @@ import { FakeLocalNotifications } from '@/platform/notifications/FakeLocalNotifi
 import { LocalNotificationsPort } from '@/platform/notifications/LocalNotificationsPort';
 import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
+import { FakeUsageStats } from '@/platform/usageStats/FakeUsageStats';
 import { registerHabits } from './registerHabits';
 
 const useCases = [
@@ -49,8 +53,14 @@ function registry() {
 
 async function registryWithDevice() {
   const r = registry();
-  r.registerReady(PreferenceStore, await openInMemoryPreferenceStore());
+  const preferences = await openInMemoryPreferenceStore();
+  r.registerReady(PreferenceStore, preferences);
+  r.registerReady(SharedPreferencesService, new SharedPreferencesService(preferences));
   r.registerReady(LocalNotificationsPort, new FakeLocalNotifications());
+  r.registerReady(
+    ScreenTimeService,
+    new ScreenTimeService(r.resolve(SharedPreferencesService), new FakeUsageStats()),
+  );
   return r;
 }
 
@@ -82,11 +92,11 @@ describe('registerHabits', () => {
     expect(r.resolve(Service)).toBe(first);
   });
 
-  it('has a screen-time verifier that logs nothing yet', async () => {
-    const r = registry();
+  it('keeps one screen-time verifier for the process, reading the device usage', async () => {
+    const r = await registryWithDevice();
     const verifier = r.resolve(ScreenTimeHabitVerifier);
+    expect(verifier).toBeInstanceOf(ScreenTimeHabitVerifierImpl);
     expect(r.resolve(ScreenTimeHabitVerifier)).toBe(verifier);
-    await expect(verifier.verify([])).resolves.toBe(0);
   });
 
   it('builds a new HabitsBloc for each screen', async () => {

@@ -1,6 +1,8 @@
 import type { Registry } from '@/core/di/Registry';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ScreenCache } from '@/core/services/ScreenCache';
+import { ScreenTimeService } from '@/core/services/ScreenTimeService';
+import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
 import {
   HabitsRemoteDataSource,
   HabitsRemoteDataSourceImpl,
@@ -9,8 +11,8 @@ import { HabitsRepositoryImpl } from '@/features/habits/data/repositories/Habits
 import { HabitsRepository } from '@/features/habits/domain/repositories/HabitsRepository';
 import { HabitLogSyncService } from '@/features/habits/domain/services/HabitLogSyncService';
 import { HabitReminderScheduler } from '@/features/habits/domain/services/HabitReminderScheduler';
-import { NoScreenTimeHabitVerifier } from '@/features/habits/domain/services/NoScreenTimeHabitVerifier';
 import { ScreenTimeHabitVerifier } from '@/features/habits/domain/services/ScreenTimeHabitVerifier';
+import { ScreenTimeHabitVerifierImpl } from '@/features/habits/domain/services/ScreenTimeHabitVerifierImpl';
 import { CreateHabitUseCase } from '@/features/habits/domain/usecases/CreateHabitUseCase';
 import { DeleteHabitUseCase } from '@/features/habits/domain/usecases/DeleteHabitUseCase';
 import { ExportHabitsUseCase } from '@/features/habits/domain/usecases/ExportHabitsUseCase';
@@ -27,8 +29,8 @@ import { LocalNotificationsPort } from '@/platform/notifications/LocalNotificati
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
 /**
- * The `/habits` calls, their repository and one use case per operation; the reminder outbox sync
- * and the reminder planner, one each for the process.
+ * The `/habits` calls, their repository and one use case per operation; the reminder outbox sync,
+ * the reminder planner and the screen-time verifier, one each for the process.
  */
 export function registerHabits(r: Registry): void {
   r.registerLazySingleton(
@@ -67,10 +69,15 @@ export function registerHabits(r: Registry): void {
     () => new HabitReminderScheduler(r.resolve(LocalNotificationsPort), r.resolve(PreferenceStore)),
   );
 
-  // Verifies nothing until usage data can be read; the habits screen counts it as 0.
+  // One instance, so its guard against overlapping runs covers every habits screen.
   r.registerLazySingleton<ScreenTimeHabitVerifier>(
     ScreenTimeHabitVerifier,
-    () => new NoScreenTimeHabitVerifier(),
+    () =>
+      new ScreenTimeHabitVerifierImpl(
+        r.resolve(ScreenTimeService),
+        r.resolve(LogHabitUseCase),
+        r.resolve(SharedPreferencesService),
+      ),
   );
   r.registerFactory(
     HabitsBloc,
