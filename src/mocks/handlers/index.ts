@@ -10,6 +10,8 @@ import { habitsHandlers } from './habits';
 import { healthHandlers } from './health';
 import { badgesHandlers } from './badges';
 import { notificationsHandlers } from './notifications';
+import { recoveryHandlers } from './recovery';
+import { challengesHandlers } from './challenges';
 
 export const handlers: RequestHandler[] = [
   ...preflightHandlers,
@@ -24,4 +26,6 @@ export const handlers: RequestHandler[] = [
   ...healthHandlers,
   ...badgesHandlers,
   ...notificationsHandlers,
+  ...recoveryHandlers,
+  ...challengesHandlers,
 ];
