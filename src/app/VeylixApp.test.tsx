@@ -14,6 +14,7 @@ import { useDesignScale } from '@/core/theme/DesignScaleContext';
 import { AppInfo } from '@/platform/appInfo/AppInfo';
 import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
+import { FakePush } from '@/platform/push/FakePush';
 import { FakeStatusBar } from '@/platform/statusBar/FakeStatusBar';
 import { FakeTextScale } from '@/platform/textScale/FakeTextScale';
 import { VeylixApp } from './VeylixApp';
@@ -75,7 +76,11 @@ function start(mode: ThemeMode, dark = false, Screen: () => ReactNode = Counter)
     },
   });
   const session = new SessionController();
-  const push = new PushNotificationService();
+  const push = new PushNotificationService({
+    messaging: () => Promise.resolve(new FakePush()),
+    links: () => Promise.reject(new Error('not under test')),
+    session: { readAccessToken: () => Promise.resolve(undefined) },
+  });
   const retry = vi.spyOn(push, 'retryRegistrationIfMissing');
   const appInfo = new FakeAppInfo('1.0.0');
   r.registerReady(ThemeService, theme);

@@ -4,10 +4,15 @@ import type { Registry } from '@/core/di/Registry';
 import { registerCore } from '@/core/di/registerCore';
 import { PostSignInRouting } from '@/core/routing/navigateAfterAuth';
 import { ShowUpdateRequired } from '@/core/services/AppVersionService';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { PushServiceLinks } from '@/core/services/PushServiceLinks';
+import { SessionTokenStore } from '@/core/network/SessionTokenStore';
 import { registerAuthentication } from '@/features/authentication/registerAuthentication';
 import { registerOnboarding } from '@/features/onboarding/registerOnboarding';
 import { registerSettings } from '@/features/settings/registerSettings';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
+import { createPush } from '@/platform/push/createPush';
+import { loadFeatures } from './loadFeatures';
 import { postSignInRouting } from './postSignInRouting';
 import { showUpdateRequiredDialog } from './UpdateRequiredDialog';
 
@@ -30,11 +35,23 @@ export async function configureDependencies(
   registerApp(target);
 }
 
-/** What the app itself provides to the layers below: the update dialog, post-sign-in routing. */
+/**
+ * What the app itself provides to the layers below: the update dialog, post-sign-in routing, and
+ * the push service, whose links to the features come with their chunk.
+ */
 function registerApp(r: Registry): void {
   r.registerLazySingleton(
     ShowUpdateRequired,
     () => (storeUrl) => showUpdateRequiredDialog(storeUrl),
   );
   r.registerLazySingleton(PostSignInRouting, () => postSignInRouting);
+  r.registerLazySingleton(
+    PushNotificationService,
+    () =>
+      new PushNotificationService({
+        messaging: createPush,
+        links: () => loadFeatures(r).then(() => r.resolve(PushServiceLinks)),
+        session: r.resolve(SessionTokenStore),
+      }),
+  );
 }

@@ -3,6 +3,7 @@ import { registerCoreServices } from '@/core/di/registerCoreServices';
 import { registerBadges } from '@/features/badges/registerBadges';
 import { registerHabits } from '@/features/habits/registerHabits';
 import { registerNotifications } from '@/features/notifications/registerNotifications';
+import { registerPushServiceLinks } from './registerPushServiceLinks';
 
 /** Every registration that start-up does not need; loaded beside it by `loadFeatures`. */
 export function registerFeatures(r: Registry): void {
@@ -10,4 +11,5 @@ export function registerFeatures(r: Registry): void {
   registerHabits(r);
   registerBadges(r);
   registerNotifications(r);
+  registerPushServiceLinks(r);
 }

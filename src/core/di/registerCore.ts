@@ -4,7 +4,6 @@ import { SessionTokenStore } from '@/core/network/SessionTokenStore';
 import { HttpClient } from '@/core/network/createHttpClient';
 import { AppVersionService, ShowUpdateRequired } from '@/core/services/AppVersionService';
 import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
-import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { ScreenCache } from '@/core/services/ScreenCache';
 import { SessionController } from '@/core/services/SessionController';
 import { ThemeService } from '@/core/services/ThemeService';
@@ -68,5 +67,4 @@ export function registerCore(r: Registry, module: RegisterModule): void {
         r.resolve(ShowUpdateRequired)(storeUrl),
       ),
   );
-  r.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
 }
