@@ -1,6 +1,7 @@
 import type { Registry } from '@/core/di/Registry';
 import { registerCoreServices } from '@/core/di/registerCoreServices';
 import { registerBadges } from '@/features/badges/registerBadges';
+import { registerChallenges } from '@/features/challenges/registerChallenges';
 import { registerHabits } from '@/features/habits/registerHabits';
 import { registerNotifications } from '@/features/notifications/registerNotifications';
 import { registerPushServiceLinks } from './registerPushServiceLinks';
@@ -12,4 +13,5 @@ export function registerFeatures(r: Registry): void {
   registerBadges(r);
   registerNotifications(r);
   registerPushServiceLinks(r);
+  registerChallenges(r);
 }

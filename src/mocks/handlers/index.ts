@@ -10,7 +10,6 @@ import { habitsHandlers } from './habits';
 import { healthHandlers } from './health';
 import { badgesHandlers } from './badges';
 import { notificationsHandlers } from './notifications';
-import { challengesHandlers } from './challenges';
 import { recoveryHandlers } from './recovery';
 import { challengesHandlers } from './challenges';
 
