@@ -4,6 +4,7 @@ import { registerBadges } from '@/features/badges/registerBadges';
 import { registerChallenges } from '@/features/challenges/registerChallenges';
 import { registerHabits } from '@/features/habits/registerHabits';
 import { registerNotifications } from '@/features/notifications/registerNotifications';
+import { registerRecovery } from '@/features/recovery/registerRecovery';
 import { registerPushServiceLinks } from './registerPushServiceLinks';
 
 /** Every registration that start-up does not need; loaded beside it by `loadFeatures`. */
@@ -14,4 +15,5 @@ export function registerFeatures(r: Registry): void {
   registerNotifications(r);
   registerPushServiceLinks(r);
   registerChallenges(r);
+  registerRecovery(r);
 }
