@@ -4,6 +4,7 @@ import { registerBadges } from '@/features/badges/registerBadges';
 import { registerChallenges } from '@/features/challenges/registerChallenges';
 import { registerHabits } from '@/features/habits/registerHabits';
 import { registerNotifications } from '@/features/notifications/registerNotifications';
+import { registerOnboardingFlow } from '@/features/onboarding/registerOnboardingFlow';
 import { registerRecovery } from '@/features/recovery/registerRecovery';
 import { registerPushServiceLinks } from './registerPushServiceLinks';
 
@@ -11,6 +12,7 @@ import { registerPushServiceLinks } from './registerPushServiceLinks';
 export function registerFeatures(r: Registry): void {
   registerCoreServices(r);
   registerHabits(r);
+  registerOnboardingFlow(r);
   registerBadges(r);
   registerNotifications(r);
   registerPushServiceLinks(r);

@@ -1,0 +1,1 @@
+export type AssessmentResultsEvent = { readonly type: 'AssessmentResultsStarted' };

@@ -1,0 +1,2 @@
+export type DopamineProfileEvent =
+  { readonly type: 'DopamineProfileStarted' } | { readonly type: 'DopamineProfileCompleted' };
