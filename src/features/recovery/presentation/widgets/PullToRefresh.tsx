@@ -48,7 +48,16 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
 
   const indicatorOffset = refreshing ? 48 : pull;
   return (
-    <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {(refreshing || pull > 0) && (
         <div
           style={{
