@@ -10,6 +10,8 @@ import {
   appliedPlanFromJson,
   personalizedPlanFromJson,
 } from '@/features/onboarding/data/models/personalizedPlanFromJson';
+import { habitFromJson } from '@/features/habits/data/models/habitFromJson';
+import { recoveryTrackerFromJson } from '@/features/recovery/data/models/recoveryTrackerFromJson';
 import { db } from '@/mocks/db';
 import { installStandIn } from '@/mocks/node';
 import { DEMO_USER } from '@/mocks/seed';
@@ -108,6 +110,33 @@ describe('onboarding stand-in', () => {
     });
     expect(answer.status).toBe(400);
     expect(await nextStepOf(token)).toBe('GoalSelection');
+  });
+
+  it("sets up the plan's habits and trackers when it is applied, and only the first time", async () => {
+    const token = db.signUp().tokens.accessToken;
+    // Goal 1 leads to a pornography tracker, goal 2 to a social-media one, goal 4 to none.
+    await call('POST', '/onboarding/goals', token, { goalIds: ['1', '2', '4'] });
+    const plan = personalizedPlanFromJson((await call('GET', '/onboarding/plan', token)).body);
+    expect((await call('GET', '/habits', token)).body).toEqual([]);
+
+    const first = await call('POST', '/onboarding/plan/apply', token);
+    expect(appliedPlanFromJson(first.body)).toEqual(plan);
+    await call('POST', '/onboarding/plan/apply', token);
+
+    const habits = ((await call('GET', '/habits', token)).body as unknown[]).map((h) =>
+      habitFromJson(h),
+    );
+    expect(habits.map((h) => [h.title, h.reminderTime?.slice(0, 5)])).toEqual(
+      plan.starterHabits.map((h) => [h.title, h.reminderTime ?? undefined]),
+    );
+    const trackers = ((await call('GET', '/recovery/trackers', token)).body as unknown[]).map((t) =>
+      recoveryTrackerFromJson(t),
+    );
+    expect(trackers.map((t) => t.addictionType)).toEqual(['pornography', 'socialMedia']);
+    expect(plan.recommendedTrackers.map((t) => t.addictionLabel)).toEqual([
+      'Pornography',
+      'Social media',
+    ]);
   });
 
   it('answers 401 without an access token', async () => {

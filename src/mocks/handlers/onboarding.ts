@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { http } from 'msw';
 import { db, type UserRecord } from '@/mocks/db';
 import { withUser } from '@/mocks/withUser';
@@ -12,12 +13,15 @@ import {
   type OnboardingProgress,
   type OnboardingStep,
 } from '@/mocks/tables/onboardingTable';
+import { habitsOf, localDay, type HabitRow } from '@/mocks/tables/habitsTable';
+import { recoveryOf } from '@/mocks/tables/recoveryTable';
 
 /**
  * The onboarding flow of the stand-in: goals, a five-point questionnaire, its score, the profile and
  * the plan. Each user moves through the steps as they save; new accounts start at goal selection,
  * the demo account has finished. Tests can put an account on a given step with
  * `PATCH /__dev/state {"onboarding": {"stepByEmail": {"<e-mail>": "AssessmentResults"}}}`.
+ * Applying the plan sets up its habits and recovery trackers for the account, once.
  */
 
 const labels = ['Never', 'Rarely', 'Sometimes', 'Often', 'Always'] as const;
@@ -259,6 +263,47 @@ function planBody(p: OnboardingProgress) {
   };
 }
 
+/** Monday to Friday: the weekdays of a plan habit on specific weekdays (bit 0 = Monday). */
+const WORKDAYS_MASK = 0b001_1111;
+
+/** The plan's habits and trackers, added to the account; kinds it already has are left alone. */
+function applyPlan(user: UserRecord, plan: ReturnType<typeof planBody>): void {
+  const habits = habitsOf(user.id);
+  const createdDay = localDay(db.now(), user.timezone);
+  for (const habit of plan.starterHabits) {
+    if (habits.habits.some((h) => h.isActive && h.title === habit.title)) continue;
+    const row: HabitRow = {
+      id: randomUUID(),
+      title: habit.title,
+      category: habit.category,
+      targetFrequency: habit.targetFrequency,
+      isActive: true,
+      reminderTime: habit.reminderTime === undefined ? null : `${habit.reminderTime}:00`,
+      weekdaysMask: habit.targetFrequency === 'SpecificWeekdays' ? WORKDAYS_MASK : null,
+      timesPerWeek: habit.timesPerWeek ?? null,
+      verificationType: 'None',
+      verificationThreshold: null,
+      verificationScreenTimeCategory: null,
+      verificationWindowStartMinutes: null,
+      verificationWindowEndMinutes: null,
+      createdDay,
+    };
+    habits.habits.push(row);
+  }
+  const recovery = recoveryOf(user.id);
+  for (const tracker of plan.recommendedTrackers) {
+    const type = tracker.addictionType;
+    if (type === undefined || recovery.trackers.some((t) => t.addictionType === type)) continue;
+    recovery.trackers.push({
+      id: randomUUID(),
+      addictionType: type,
+      isActive: true,
+      currentStreakStart: new Date(db.now()).toISOString(),
+      longestEndedDays: 0,
+    });
+  }
+}
+
 const assessmentMissing = () =>
   validationProblem({ assessment: ['Complete the assessment first.'] });
 
@@ -366,8 +411,12 @@ export const onboardingHandlers = [
     '*/api/onboarding/plan/apply',
     withUser(({ auth }) => {
       const progress = progressOf(auth.user);
-      progress.planApplied = true;
-      return json({ applied: true, plan: planBody(progress) });
+      const plan = planBody(progress);
+      if (!progress.planApplied) {
+        applyPlan(auth.user, plan);
+        progress.planApplied = true;
+      }
+      return json({ applied: true, plan });
     }),
   ),
 ];
