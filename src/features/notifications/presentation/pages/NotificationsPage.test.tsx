@@ -80,6 +80,7 @@ function fakeCalls(backend: Backend) {
 function openFeed(
   backend: Backend,
   before: (calls: ReturnType<typeof fakeCalls>) => void = () => undefined,
+  asFirstScreen = false,
 ) {
   const calls = fakeCalls(backend);
   before(calls);
@@ -102,12 +103,14 @@ function openFeed(
       dashboard: eagerScreen(() => <h1>Today</h1>),
       notifications: eagerScreen(NotificationsPage),
     },
-    ['/dashboard'],
+    [asFirstScreen ? '/notifications' : '/dashboard'],
   );
   const routed = app;
-  act(() => {
-    routed.navigator.push('notifications');
-  });
+  if (!asFirstScreen) {
+    act(() => {
+      routed.navigator.push('notifications');
+    });
+  }
   return { calls, app: routed };
 }
 
@@ -200,6 +203,15 @@ describe('NotificationsPage', () => {
     expect(screen.getByText('Badge unlocks and reminders will show up here.')).toBeVisible();
     expect(clearButton()).toBeNull();
 
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => {
+      expect(routed.path()).toBe('/dashboard');
+    });
+  });
+
+  it('leads back to Today when it was opened as the first screen', async () => {
+    const { app: routed } = openFeed({}, undefined, true);
+    await screen.findByRole('heading', { name: 'Nothing yet' });
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => {
       expect(routed.path()).toBe('/dashboard');

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import BellOutline from '@material-symbols/svg-400/outlined/notifications.svg?react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { resolve } from '@/core/di/locator';
+import { useAppNavigator } from '@/core/routing/RouterServices';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { h, sp, w } from '@/core/theme/designUnits';
@@ -20,6 +21,7 @@ import { NotificationFeedRow } from '@/features/notifications/presentation/widge
 
 /** The feed of earned badges and sent reminders, newest first; opening it marks it seen. */
 export function NotificationsPage() {
+  const navigator = useAppNavigator();
   const bloc = useBloc(() => resolve(NotificationsBloc), { type: 'NotificationsStarted' });
   const state = useBlocState(bloc);
 
@@ -31,6 +33,11 @@ export function NotificationsPage() {
     (_previous, current) => current.message !== null,
   );
 
+  // Opened as the first screen (from a link or a push), back leads to Today.
+  const close = () => {
+    if (navigator.canPop()) navigator.pop();
+    else navigator.go('dashboard');
+  };
   const clear = async () => {
     if (await confirmClearNotifications()) bloc.add({ type: 'NotificationsCleared' });
   };
@@ -48,6 +55,7 @@ export function NotificationsPage() {
     >
       <VxPageHeader
         title="Notifications"
+        onBack={close}
         trailing={
           state.items.length > 0 ? (
             <VxPressable onTap={() => void clear()} haptic={VxHapticKind.selection}>
@@ -113,6 +121,8 @@ function FeedBody({
   return (
     <ul
       aria-label="Notifications"
+      // Scrollable by keyboard too, when no row of it takes focus.
+      tabIndex={0}
       style={{
         listStyle: 'none',
         margin: 0,
