@@ -12,6 +12,7 @@ import { badgesHandlers } from './badges';
 import { notificationsHandlers } from './notifications';
 import { recoveryHandlers } from './recovery';
 import { challengesHandlers } from './challenges';
+import { insightsHandlers } from './insights';
 
 export const handlers: RequestHandler[] = [
   ...preflightHandlers,
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...notificationsHandlers,
   ...recoveryHandlers,
   ...challengesHandlers,
+  ...insightsHandlers,
 ];
