@@ -57,7 +57,7 @@ export const routeTable = {
   screenTime: route({ path: '/screen-time', access: 'private' }),
   academy: route<{ readonly moduleId: string | undefined }, string>({ path: '/academy', access: 'private', args: (_, extra) => ({ moduleId: textArg(extra) }) }),
   badges: route({ path: '/badges', access: 'private' }),
-  challenges: route<{ readonly challengeCode: string | undefined }, string>({ path: '/challenges', access: 'private', args: (_, extra) => ({ challengeCode: textArg(extra) }) }),
+  challenges: route<{ readonly challengeCode: string | undefined }, string>({ path: '/challenges', access: 'private', args: (_, extra) => ({ challengeCode: textArg(extra) }), screen: featureScreen(() => import('@/features/challenges/presentation/pages/ChallengesPage').then((m) => m.ChallengesPage)) }),
   settings: route({ path: '/settings', access: 'private' }),
   notifications: route({ path: '/notifications', access: 'private', screen: featureScreen(() => import('@/features/notifications/presentation/pages/NotificationsPage').then((m) => m.NotificationsPage)) }),
 };
