@@ -57,7 +57,7 @@ export function RecoveryLogRow({ log, addictionType, showDate }: RecoveryLogRowP
         }}
       >
         {outcome.title}
-      </span>
+      </span>{' '}
       <span
         style={{
           ...AppTextStyles.vxBody({ color: AppColors.vxMuted }),

@@ -65,12 +65,12 @@ describe('StreakHero', () => {
   it('shows the visible milestone texts and the percent beside them', () => {
     renderHero(45, 50);
     const row = milestoneRow();
-    expect(row).toHaveTextContent('60 DAY MILESTONE15 days to go75%');
+    expect(row).toHaveTextContent('60 DAY MILESTONE 15 days to go 75%');
   });
 
   it('past the last milestone shows no percent and a full track', () => {
     renderHero(400, 400);
-    expect(milestoneRow()).toHaveTextContent(/^ALL MILESTONESEvery milestone reached$/);
+    expect(milestoneRow()).toHaveTextContent(/^ALL MILESTONES Every milestone reached$/);
     expect(fill()).toBe(1);
   });
 

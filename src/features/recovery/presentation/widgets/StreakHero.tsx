@@ -133,13 +133,15 @@ function MilestoneRow(props: {
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <div style={{ ...AppTextStyles.vxCardLabel({ color: AppColors.vxMuted }), ...oneLine }}>
             {label}
-          </div>
+          </div>{' '}
           <div
             style={{ ...AppTextStyles.vxBody({ color: AppColors.vxInk, weight: 700 }), ...oneLine }}
           >
             {main}
           </div>
         </div>
+        {/* Spaces between the parts keep their words apart in the row's text. */}
+        {milestone && ' '}
         {milestone && (
           <span style={AppTextStyles.vxData(sp(15), { color: AppColors.vxAccentDeep })}>
             {`${percent}%`}
