@@ -3,6 +3,7 @@ import { registerCoreServices } from '@/core/di/registerCoreServices';
 import { registerBadges } from '@/features/badges/registerBadges';
 import { registerChallenges } from '@/features/challenges/registerChallenges';
 import { registerHabits } from '@/features/habits/registerHabits';
+import { registerInsights } from '@/features/insights/registerInsights';
 import { registerNotifications } from '@/features/notifications/registerNotifications';
 import { registerOnboardingFlow } from '@/features/onboarding/registerOnboardingFlow';
 import { registerRecovery } from '@/features/recovery/registerRecovery';
@@ -18,4 +19,5 @@ export function registerFeatures(r: Registry): void {
   registerPushServiceLinks(r);
   registerChallenges(r);
   registerRecovery(r);
+  registerInsights(r);
 }

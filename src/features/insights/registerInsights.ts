@@ -1,0 +1,38 @@
+import type { Registry } from '@/core/di/Registry';
+import { ApiClient } from '@/core/network/ApiClient';
+import {
+  InsightsRemoteDataSource,
+  InsightsRemoteDataSourceImpl,
+} from '@/features/insights/data/datasource/InsightsRemoteDataSource';
+import { InsightsRepositoryImpl } from '@/features/insights/data/repositories/InsightsRepositoryImpl';
+import { InsightsRepository } from '@/features/insights/domain/repositories/InsightsRepository';
+import { GetHealthHistoryUseCase } from '@/features/insights/domain/usecases/GetHealthHistoryUseCase';
+import { GetInsightsBalanceBarsUseCase } from '@/features/insights/domain/usecases/GetInsightsBalanceBarsUseCase';
+import { GetMonthlyReportUseCase } from '@/features/insights/domain/usecases/GetMonthlyReportUseCase';
+import { GetPersonalInsightsUseCase } from '@/features/insights/domain/usecases/GetPersonalInsightsUseCase';
+import { GetWeeklyReviewUseCase } from '@/features/insights/domain/usecases/GetWeeklyReviewUseCase';
+import { LogSleepUseCase } from '@/features/insights/domain/usecases/LogSleepUseCase';
+
+/** The insights calls and their repository, one each; a use case per operation. */
+export function registerInsights(r: Registry): void {
+  r.registerLazySingleton(
+    InsightsRemoteDataSource,
+    () => new InsightsRemoteDataSourceImpl(r.resolve(ApiClient)),
+  );
+  r.registerLazySingleton(
+    InsightsRepository,
+    () => new InsightsRepositoryImpl(r.resolve(InsightsRemoteDataSource)),
+  );
+
+  const useCases = [
+    GetWeeklyReviewUseCase,
+    GetPersonalInsightsUseCase,
+    GetHealthHistoryUseCase,
+    LogSleepUseCase,
+    GetInsightsBalanceBarsUseCase,
+    GetMonthlyReportUseCase,
+  ];
+  for (const UseCase of useCases) {
+    r.registerFactory(UseCase, () => new UseCase(r.resolve(InsightsRepository)));
+  }
+}
