@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setRegistry } from '@/core/di/locator';
@@ -546,5 +546,30 @@ describe('RecoveryPage extras', () => {
     await hero();
     await user().click(screen.getByRole('button', { name: 'Something came up' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('RecoveryPage refresh', () => {
+  it('pulling down reloads, keeps the indicator until the load ends, and says why it failed', async () => {
+    const repo = fakeBackend({ trackers: [tracker('t1', 'gaming')] });
+    openRecovery(repo);
+    const count = await hero();
+    let fail: (e: unknown) => void = () => undefined;
+    repo.getTrackers.mockReturnValueOnce(
+      new Promise((_, reject) => {
+        fail = reject;
+      }),
+    );
+    fireEvent.touchStart(count, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(count, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(count, { touches: [] });
+    expect(await screen.findByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    expect(repo.getTrackers).toHaveBeenCalledTimes(2);
+    act(() => {
+      fail(offline);
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('No internet connection.');
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    expect(screen.getByText('12 days clean')).toBeVisible();
   });
 });
