@@ -8,8 +8,9 @@ import { BadgesRepositoryImpl } from '@/features/badges/data/repositories/Badges
 import { BadgesRepository } from '@/features/badges/domain/repositories/BadgesRepository';
 import { GetBadgesUseCase } from '@/features/badges/domain/usecases/GetBadgesUseCase';
 import { MarkBadgeSeenUseCase } from '@/features/badges/domain/usecases/MarkBadgeSeenUseCase';
+import { BadgesBloc } from '@/features/badges/presentation/bloc/BadgesBloc';
 
-/** The `/badges` calls and their repository, one each; a use case per operation. */
+/** The `/badges` calls and their repository, one each; a use case per operation; the screen's state holder. */
 export function registerBadges(r: Registry): void {
   r.registerLazySingleton(
     BadgesRemoteDataSource,
@@ -23,5 +24,9 @@ export function registerBadges(r: Registry): void {
   r.registerFactory(
     MarkBadgeSeenUseCase,
     () => new MarkBadgeSeenUseCase(r.resolve(BadgesRepository)),
+  );
+  r.registerFactory(
+    BadgesBloc,
+    () => new BadgesBloc(r.resolve(GetBadgesUseCase), r.resolve(MarkBadgeSeenUseCase)),
   );
 }

@@ -19,6 +19,7 @@ import {
   type EnrollmentRow,
   type UserChallenges,
 } from '@/mocks/tables/challengesTable';
+import { badgesOf } from '@/mocks/tables/badgesTable';
 import { localDay } from '@/mocks/tables/habitsTable';
 import { withUser } from '@/mocks/withUser';
 
@@ -26,7 +27,8 @@ import { withUser } from '@/mocks/withUser';
  * The challenges of the stand-in: the catalog with the user's latest enrollment in each entry,
  * the user's enrollments, start, one check-in per local day (completed or skipped, with an
  * optional mood), taking today's back, leaving, and putting off a suggestion. A completed day
- * that reaches the challenge's length completes the enrollment.
+ * that reaches the challenge's length completes the enrollment and awards the challenge badge of
+ * its difficulty (once; unseen until acknowledged).
  */
 
 const CHALLENGE_NOT_FOUND = 'Challenge not found.';
@@ -75,6 +77,14 @@ function enrollmentJson(row: EnrollmentRow) {
     todayPrompt: row.status === 'Active' ? (prompt?.[0] ?? null) : null,
     todayQuestion: row.status === 'Active' ? (prompt?.[1] ?? null) : null,
   };
+}
+
+/** The first finished challenge of a difficulty earns its badge. */
+function awardChallengeBadge(userId: string, difficulty: CatalogRow['difficulty']): void {
+  const row = badgesOf(userId).find((b) => b.badgeType === `Challenge${difficulty}`);
+  if (!row || row.awardedAt !== null) return;
+  row.progressCurrent = row.progressTarget;
+  row.awardedAt = nowIso();
 }
 
 function findEnrollment(state: UserChallenges, id: string): EnrollmentRow | undefined {
@@ -154,10 +164,11 @@ export const challengesHandlers = [
         succeeded: body.succeeded,
         mood: mood as (typeof MOODS)[number] | null,
       });
-      const length = catalogEntry(row.challengeId)?.durationDays ?? 0;
-      if (successfulCheckIns(row) >= length) {
+      const challenge = catalogEntry(row.challengeId);
+      if (challenge && successfulCheckIns(row) >= challenge.durationDays) {
         row.status = 'Completed';
         row.completedAt = nowIso();
+        awardChallengeBadge(auth.user.id, challenge.difficulty);
       }
       return json(enrollmentJson(row));
     }),

@@ -61,9 +61,11 @@ describe('BadgesRemoteDataSourceImpl over the stand-in', () => {
     );
     await demo().markSeen('scholar');
     await demo().markSeen('challengeIntermediate');
+    await demo().markSeen('scholar', 'Night Owl/2');
     expect(seen.mock.calls).toEqual([
       ['/api/badges/Scholar/seen', '{}'],
       ['/api/badges/ChallengeIntermediate/seen', '{}'],
+      ['/api/badges/Night%20Owl%2F2/seen', '{}'],
     ]);
   });
 

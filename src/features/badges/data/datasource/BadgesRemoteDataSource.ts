@@ -8,7 +8,8 @@ import { BadgeType } from '@/features/badges/domain/entities/BadgeType';
 
 export interface BadgesRemoteDataSource {
   getBadges(): Promise<BadgeInfo[]>;
-  markSeen(type: BadgeType): Promise<void>;
+  /** Posts `word` when given, otherwise the type's wire word. */
+  markSeen(type: BadgeType, word?: string): Promise<void>;
 }
 
 export const BadgesRemoteDataSource = token<BadgesRemoteDataSource>('BadgesRemoteDataSource');
@@ -24,7 +25,8 @@ export class BadgesRemoteDataSourceImpl implements BadgesRemoteDataSource {
     return (data as unknown[]).map((b, i) => badgeFromJson(b, `badges[${i}]`));
   }
 
-  async markSeen(type: BadgeType): Promise<void> {
-    await this.api.post(`/badges/${encodePathSegment(BadgeType.apiValue(type))}/seen`, {});
+  async markSeen(type: BadgeType, word?: string): Promise<void> {
+    const wire = word ?? BadgeType.apiValue(type);
+    await this.api.post(`/badges/${encodePathSegment(wire)}/seen`, {});
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '@/core/utils/JsonReadError';
+import { BadgeInfo } from '@/features/badges/domain/entities/BadgeInfo';
 import { BadgeType } from '@/features/badges/domain/entities/BadgeType';
 import { badgeFromJson } from './badgeFromJson';
 
@@ -38,6 +39,7 @@ describe('badgeFromJson', () => {
       progressTarget: 0,
       awardedAt: undefined,
       seenAt: undefined,
+      unknownWord: '',
     };
     expect(badgeFromJson({})).toStrictEqual(empty);
     expect(
@@ -55,6 +57,19 @@ describe('badgeFromJson', () => {
     ['', 'scholar'],
   ] as const)('reads the badge type %j as %s', (wire, type) => {
     expect(badgeFromJson({ badgeType: wire }).badgeType).toBe(type);
+  });
+
+  it.each([
+    ['an unknown word', 'Marathoner', 'Marathoner', 'Marathoner'],
+    ['a known word in the wrong case', 'scholar', 'scholar', 'scholar'],
+    ['an empty word', '', '', undefined],
+    ['no word', undefined, '', undefined],
+    ['"Scholar" itself', 'Scholar', undefined, 'Scholar'],
+  ] as const)('keeps %s as the badge’s own word for marking it seen', (_n, wire, kept, seen) => {
+    const badge = badgeFromJson(wire === undefined ? {} : { badgeType: wire });
+    expect(badge.badgeType).toBe('scholar');
+    expect(badge.unknownWord).toBe(kept);
+    expect(BadgeInfo.seenWord(badge)).toBe(seen);
   });
 
   it('counts a time that does not parse as none, which leaves an earned badge unseen', () => {

@@ -9,8 +9,12 @@ import { BadgeType } from '@/features/badges/domain/entities/BadgeType';
  */
 export function badgeFromJson(json: unknown, path = 'badge'): BadgeInfo {
   const r = JsonReader.of(json, path);
+  const word = r.string('badgeType');
+  const badgeType = BadgeType.fromApi(word);
+  // An unknown word falls back to a known type for its looks, but stays the badge's own word.
+  const known = word !== undefined && BadgeType.apiValue(badgeType) === word;
   return {
-    badgeType: BadgeType.fromApi(r.string('badgeType')),
+    badgeType,
     title: r.string('title') ?? '',
     description: r.string('description') ?? '',
     earned: r.boolean('earned') ?? false,
@@ -18,6 +22,7 @@ export function badgeFromJson(json: unknown, path = 'badge'): BadgeInfo {
     progressTarget: r.int('progressTarget') ?? 0,
     awardedAt: optionalTime(r, 'awardedAt'),
     seenAt: optionalTime(r, 'seenAt'),
+    ...(known ? {} : { unknownWord: word ?? '' }),
   };
 }
 

@@ -10,7 +10,7 @@ export class BadgesRepositoryImpl implements BadgesRepository {
     return this.remote.getBadges();
   }
 
-  markSeen(type: BadgeType): Promise<void> {
-    return this.remote.markSeen(type);
+  markSeen(type: BadgeType, word?: string): Promise<void> {
+    return word === undefined ? this.remote.markSeen(type) : this.remote.markSeen(type, word);
   }
 }

@@ -6,7 +6,8 @@ import type { BadgeType } from '@/features/badges/domain/entities/BadgeType';
 export interface BadgesRepository {
   /** Every badge, earned or not, in the backend's order. */
   getBadges(): Promise<BadgeInfo[]>;
-  markSeen(type: BadgeType): Promise<void>;
+  /** Posts `word` when given, otherwise the type's wire word. */
+  markSeen(type: BadgeType, word?: string): Promise<void>;
 }
 
 export const BadgesRepository = token<BadgesRepository>('BadgesRepository');
