@@ -11,7 +11,7 @@ import {
   personalizedPlanFromJson,
 } from '@/features/onboarding/data/models/personalizedPlanFromJson';
 import { habitFromJson } from '@/features/habits/data/models/habitFromJson';
-import { recoveryTrackerFromJson } from '@/features/recovery/data/models/recoveryTrackerFromJson';
+import { recoveryTrackerFromJson } from '@/features/recovery/domain/readers/recoveryTrackerFromJson';
 import { db } from '@/mocks/db';
 import { installStandIn } from '@/mocks/node';
 import { DEMO_USER } from '@/mocks/seed';

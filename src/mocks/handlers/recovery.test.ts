@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { patternInsightFromJson } from '@/features/recovery/data/models/patternInsightFromJson';
 import { recoveryLogFromJson } from '@/features/recovery/data/models/recoveryLogFromJson';
-import { recoveryTrackerFromJson } from '@/features/recovery/data/models/recoveryTrackerFromJson';
-import { urgeSuggestionFromJson } from '@/features/recovery/data/models/urgeSuggestionFromJson';
+import { recoveryTrackerFromJson } from '@/features/recovery/domain/readers/recoveryTrackerFromJson';
+import { urgeSuggestionFromJson } from '@/features/recovery/domain/readers/urgeSuggestionFromJson';
 import { db } from '@/mocks/db';
 import { installStandIn } from '@/mocks/node';
 import { DEMO_USER } from '@/mocks/seed';

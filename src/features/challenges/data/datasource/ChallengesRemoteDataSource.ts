@@ -8,8 +8,8 @@ import type { SuggestedChallenge } from '@/features/challenges/domain/entities/S
 import type { UserChallenge } from '@/features/challenges/domain/entities/UserChallenge';
 import { challengeFromJson } from '@/features/challenges/data/models/challengeFromJson';
 import { checkInBody } from '@/features/challenges/data/models/challengeRequestBodies';
-import { suggestedChallengeFromJson } from '@/features/challenges/data/models/suggestedChallengeFromJson';
-import { userChallengeFromJson } from '@/features/challenges/data/models/userChallengeFromJson';
+import { suggestedChallengeFromJson } from '@/features/challenges/domain/readers/suggestedChallengeFromJson';
+import { userChallengeFromJson } from '@/features/challenges/domain/readers/userChallengeFromJson';
 
 export interface ChallengesRemoteDataSource {
   getCatalog(): Promise<Challenge[]>;

@@ -3,7 +3,7 @@ import type { Challenge } from '@/features/challenges/domain/entities/Challenge'
 import { ChallengeDifficulty } from '@/features/challenges/domain/entities/ChallengeDifficulty';
 import { ChallengeKind } from '@/features/challenges/domain/entities/ChallengeKind';
 import { UserChallengeStatus } from '@/features/challenges/domain/entities/UserChallengeStatus';
-import { ChallengeJson } from './ChallengeJson';
+import { ChallengeJson } from '@/features/challenges/domain/readers/ChallengeJson';
 
 /**
  * Reads one catalog entry. Absent keys take their defaults; a status word is read only when one is

@@ -16,8 +16,8 @@ import {
   logEventBody,
   updateTrackerBody,
 } from '@/features/recovery/data/models/recoveryRequestBodies';
-import { recoveryTrackerFromJson } from '@/features/recovery/data/models/recoveryTrackerFromJson';
-import { urgeSuggestionFromJson } from '@/features/recovery/data/models/urgeSuggestionFromJson';
+import { recoveryTrackerFromJson } from '@/features/recovery/domain/readers/recoveryTrackerFromJson';
+import { urgeSuggestionFromJson } from '@/features/recovery/domain/readers/urgeSuggestionFromJson';
 
 export interface RecoveryRemoteDataSource {
   getTrackers(): Promise<RecoveryTracker[]>;

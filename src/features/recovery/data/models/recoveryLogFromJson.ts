@@ -2,8 +2,8 @@ import { JsonReader } from '@/core/utils/JsonReader';
 import { LogType } from '@/features/recovery/domain/entities/LogType';
 import type { RecoveryLog } from '@/features/recovery/domain/entities/RecoveryLog';
 import { TriggerTag } from '@/features/recovery/domain/entities/TriggerTag';
-import { RecoveryJson } from './RecoveryJson';
-import { urgeSuggestionFromJson } from './urgeSuggestionFromJson';
+import { RecoveryJson } from '@/features/recovery/domain/readers/RecoveryJson';
+import { urgeSuggestionFromJson } from '@/features/recovery/domain/readers/urgeSuggestionFromJson';
 
 /**
  * Reads a log. Absent keys take their defaults and optional fields stay out; an unknown log type is
