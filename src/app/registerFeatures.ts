@@ -7,6 +7,7 @@ import { registerInsights } from '@/features/insights/registerInsights';
 import { registerNotifications } from '@/features/notifications/registerNotifications';
 import { registerOnboardingFlow } from '@/features/onboarding/registerOnboardingFlow';
 import { registerRecovery } from '@/features/recovery/registerRecovery';
+import { registerSettingsScreen } from '@/features/settings/registerSettingsScreen';
 import { registerPushServiceLinks } from './registerPushServiceLinks';
 
 /** Every registration that start-up does not need; loaded beside it by `loadFeatures`. */
@@ -20,4 +21,5 @@ export function registerFeatures(r: Registry): void {
   registerChallenges(r);
   registerRecovery(r);
   registerInsights(r);
+  registerSettingsScreen(r);
 }

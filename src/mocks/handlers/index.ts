@@ -13,6 +13,8 @@ import { notificationsHandlers } from './notifications';
 import { recoveryHandlers } from './recovery';
 import { challengesHandlers } from './challenges';
 import { insightsHandlers } from './insights';
+import { notificationSettingsHandlers } from './notificationSettings';
+import { coachHandlers } from './coach';
 
 export const handlers: RequestHandler[] = [
   ...preflightHandlers,
@@ -30,4 +32,6 @@ export const handlers: RequestHandler[] = [
   ...recoveryHandlers,
   ...challengesHandlers,
   ...insightsHandlers,
+  ...notificationSettingsHandlers,
+  ...coachHandlers,
 ];

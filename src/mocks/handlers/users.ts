@@ -1,10 +1,21 @@
 import { http } from 'msw';
-import type { UserRecord } from '@/mocks/db';
+import { db, type UserRecord } from '@/mocks/db';
 import { withUser } from '@/mocks/withUser';
-import { json, readJsonObject, validationProblem, type FieldErrors } from '@/mocks/respond';
+import {
+  json,
+  message,
+  noContent,
+  readJsonObject,
+  validationProblem,
+  type FieldErrors,
+} from '@/mocks/respond';
+
+const MIN_PASSWORD_LENGTH = 8;
+
+type ProfileRecord = UserRecord & { islamicModeEnabled?: boolean };
 
 function profileBody(user: UserRecord) {
-  const extra = user as UserRecord & { islamicModeEnabled?: boolean };
+  const extra = user as ProfileRecord;
   return {
     id: user.id,
     email: user.email,
@@ -27,7 +38,11 @@ function isTimeZone(name: string): boolean {
   }
 }
 
-/** The signed-in user's profile: read, and write back name, time zone and locale. */
+/**
+ * The signed-in user's profile: read, and write back name, time zone and locale; the password,
+ * the Islamic mode and the deletion of the account. A wrong password is a 400 with a message,
+ * never a 401, which would end the session.
+ */
 export const usersHandlers = [
   http.get(
     '*/api/users/me',
@@ -60,6 +75,63 @@ export const usersHandlers = [
       user.timezone = timezone as string;
       user.locale = (locale as string).trim();
       return json(profileBody(user));
+    }),
+  ),
+
+  http.put(
+    '*/api/users/me/password',
+    withUser(async ({ request, auth }) => {
+      const body = await readJsonObject(request);
+      if (body instanceof Response) return body;
+      const { currentPassword, newPassword } = body;
+      const { user } = auth;
+      if (user.passwordHash === null) {
+        return message(400, 'This account has no password yet. Create your account first.');
+      }
+      if (typeof currentPassword !== 'string' || !db.checkPassword(user, currentPassword)) {
+        return message(400, 'The current password is incorrect.');
+      }
+      if (typeof newPassword !== 'string' || newPassword.length < MIN_PASSWORD_LENGTH) {
+        return validationProblem({
+          newPassword: [
+            `The new password must be at least ${String(MIN_PASSWORD_LENGTH)} characters.`,
+          ],
+        });
+      }
+      db.setPassword(user, newPassword);
+      return noContent();
+    }),
+  ),
+
+  http.put(
+    '*/api/users/me/islamic-mode',
+    withUser(async ({ request, auth }) => {
+      const body = await readJsonObject(request);
+      if (body instanceof Response) return body;
+      if (typeof body.enabled !== 'boolean') {
+        return validationProblem({ enabled: ['Enabled must be true or false.'] });
+      }
+      (auth.user as ProfileRecord).islamicModeEnabled = body.enabled;
+      return json(profileBody(auth.user));
+    }),
+  ),
+
+  // A guest has no password: its deletion is confirmed with empty text.
+  http.delete(
+    '*/api/users/me',
+    withUser(async ({ request, auth }) => {
+      const body = await readJsonObject(request);
+      if (body instanceof Response) return body;
+      const { password } = body;
+      const { user } = auth;
+      if (user.passwordHash !== null) {
+        if (typeof password !== 'string' || password === '') {
+          return message(400, 'Enter your password to delete your account.');
+        }
+        if (!db.checkPassword(user, password)) return message(400, 'The password is incorrect.');
+      }
+      db.deleteUser(user.id);
+      return noContent();
     }),
   ),
 ];

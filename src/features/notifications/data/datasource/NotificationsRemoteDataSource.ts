@@ -3,9 +3,11 @@ import type { ApiClient } from '@/core/network/ApiClient';
 import { JsonReadError } from '@/core/utils/JsonReadError';
 import { notificationActivityFromJson } from '@/features/notifications/data/models/notificationActivityFromJson';
 import { notificationFeedStatusFromJson } from '@/features/notifications/data/models/notificationFeedStatusFromJson';
+import { testNotificationResultFromJson } from '@/features/notifications/data/models/testNotificationResultFromJson';
 import { DevicePlatform } from '@/features/notifications/domain/entities/DevicePlatform';
 import type { NotificationActivity } from '@/features/notifications/domain/entities/NotificationActivity';
 import type { NotificationFeedStatus } from '@/features/notifications/domain/entities/NotificationFeedStatus';
+import type { TestNotificationResult } from '@/features/notifications/domain/entities/TestNotificationResult';
 
 export interface NotificationsRemoteDataSource {
   getActivity(limit: number): Promise<NotificationActivity[]>;
@@ -14,6 +16,7 @@ export interface NotificationsRemoteDataSource {
   clear(): Promise<void>;
   registerDevice(platform: DevicePlatform, pushToken: string): Promise<void>;
   unregisterDevice(pushToken: string): Promise<void>;
+  sendTestNotification(): Promise<TestNotificationResult>;
 }
 
 export const NotificationsRemoteDataSource = token<NotificationsRemoteDataSource>(
@@ -53,5 +56,10 @@ export class NotificationsRemoteDataSourceImpl implements NotificationsRemoteDat
 
   async unregisterDevice(pushToken: string): Promise<void> {
     await this.api.delete('/notifications/devices', { token: pushToken });
+  }
+
+  async sendTestNotification(): Promise<TestNotificationResult> {
+    const { data } = await this.api.post('/notifications/test');
+    return testNotificationResultFromJson(data);
   }
 }

@@ -2,6 +2,7 @@ import type { NotificationsRemoteDataSource } from '@/features/notifications/dat
 import type { DevicePlatform } from '@/features/notifications/domain/entities/DevicePlatform';
 import type { NotificationActivity } from '@/features/notifications/domain/entities/NotificationActivity';
 import type { NotificationFeedStatus } from '@/features/notifications/domain/entities/NotificationFeedStatus';
+import type { TestNotificationResult } from '@/features/notifications/domain/entities/TestNotificationResult';
 import type { NotificationsRepository } from '@/features/notifications/domain/repositories/NotificationsRepository';
 
 export class NotificationsRepositoryImpl implements NotificationsRepository {
@@ -29,5 +30,9 @@ export class NotificationsRepositoryImpl implements NotificationsRepository {
 
   unregisterDevice(pushToken: string): Promise<void> {
     return this.remote.unregisterDevice(pushToken);
+  }
+
+  sendTestNotification(): Promise<TestNotificationResult> {
+    return this.remote.sendTestNotification();
   }
 }

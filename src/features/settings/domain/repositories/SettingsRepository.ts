@@ -1,4 +1,5 @@
 import { token } from '@/platform/Token';
+import type { NotificationSettings } from '@/features/settings/domain/entities/NotificationSettings';
 import type { UserProfile } from '@/features/settings/domain/entities/UserProfile';
 
 export interface ProfileUpdate {
@@ -11,6 +12,12 @@ export interface ProfileUpdate {
 export interface SettingsRepository {
   getProfile(): Promise<UserProfile>;
   updateProfile(update: ProfileUpdate): Promise<void>;
+  changePassword(currentPassword: string, newPassword: string): Promise<void>;
+  /** A guest sends empty text. */
+  deleteAccount(password: string): Promise<void>;
+  setIslamicMode(enabled: boolean): Promise<UserProfile>;
+  getNotificationSettings(): Promise<NotificationSettings>;
+  updateNotificationSettings(settings: NotificationSettings): Promise<void>;
 }
 
 export const SettingsRepository = token<SettingsRepository>('SettingsRepository');
