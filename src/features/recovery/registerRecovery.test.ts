@@ -18,6 +18,7 @@ import { GetRightNowSuggestionUseCase } from '@/features/recovery/domain/usecase
 import { LogRecoveryEventUseCase } from '@/features/recovery/domain/usecases/LogRecoveryEventUseCase';
 import { UpdateRecoveryTrackerTypeUseCase } from '@/features/recovery/domain/usecases/UpdateRecoveryTrackerTypeUseCase';
 import { RecoveryBloc } from '@/features/recovery/presentation/bloc/RecoveryBloc';
+import { RightNowBloc } from '@/features/recovery/presentation/bloc/RightNowBloc';
 import { db } from '@/mocks/db';
 import { installStandIn } from '@/mocks/node';
 import { DEMO_USER } from '@/mocks/seed';
@@ -87,6 +88,20 @@ describe('registerRecovery', () => {
     expect(bloc.state.trackers.map((t) => t.addictionType)).toEqual(['socialMedia']);
     expect(bloc.state.recentLogs).toHaveLength(8);
     expect(bloc.state.patterns.map((p) => p.patternType)).toContain('time_of_day');
+    bloc.close();
+  });
+
+  it('builds a new RightNowBloc for each urge sheet, wired to the backend', async () => {
+    const r = registry(db.issueTokens(DEMO_USER.id).accessToken);
+    const bloc = r.resolve(RightNowBloc);
+    expect(r.resolve(RightNowBloc)).not.toBe(bloc);
+    bloc.add({ type: 'RightNowSuggestionRequested', tag: 'loneliness' });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({
+      status: 'ready',
+      selectedTag: 'loneliness',
+      suggestion: { kind: 'selfDirected', title: 'Reach out to someone' },
+    });
     bloc.close();
   });
 });

@@ -16,8 +16,9 @@ import { GetRightNowSuggestionUseCase } from '@/features/recovery/domain/usecase
 import { LogRecoveryEventUseCase } from '@/features/recovery/domain/usecases/LogRecoveryEventUseCase';
 import { UpdateRecoveryTrackerTypeUseCase } from '@/features/recovery/domain/usecases/UpdateRecoveryTrackerTypeUseCase';
 import { RecoveryBloc } from '@/features/recovery/presentation/bloc/RecoveryBloc';
+import { RightNowBloc } from '@/features/recovery/presentation/bloc/RightNowBloc';
 
-/** The `/recovery` calls and their repository, one use case per operation, and the state holder. */
+/** The `/recovery` calls and their repository, one use case per operation, and the state holders. */
 export function registerRecovery(r: Registry): void {
   r.registerLazySingleton(
     RecoveryRemoteDataSource,
@@ -56,4 +57,7 @@ export function registerRecovery(r: Registry): void {
         r.resolve(ScreenCache),
       ),
   );
+
+  // One for each urge sheet, closed with it.
+  r.registerFactory(RightNowBloc, () => new RightNowBloc(r.resolve(GetRightNowSuggestionUseCase)));
 }

@@ -18,9 +18,11 @@ import { CreateRecoveryTrackerUseCase } from '@/features/recovery/domain/usecase
 import { GetRecoveryLogsUseCase } from '@/features/recovery/domain/usecases/GetRecoveryLogsUseCase';
 import { GetRecoveryPatternsUseCase } from '@/features/recovery/domain/usecases/GetRecoveryPatternsUseCase';
 import { GetRecoveryTrackersUseCase } from '@/features/recovery/domain/usecases/GetRecoveryTrackersUseCase';
+import { GetRightNowSuggestionUseCase } from '@/features/recovery/domain/usecases/GetRightNowSuggestionUseCase';
 import { LogRecoveryEventUseCase } from '@/features/recovery/domain/usecases/LogRecoveryEventUseCase';
 import { UpdateRecoveryTrackerTypeUseCase } from '@/features/recovery/domain/usecases/UpdateRecoveryTrackerTypeUseCase';
 import { RecoveryBloc } from '@/features/recovery/presentation/bloc/RecoveryBloc';
+import { RightNowBloc } from '@/features/recovery/presentation/bloc/RightNowBloc';
 import { RecoveryPage } from './RecoveryPage';
 
 const offline = new NetworkException('No internet connection.', NetworkExceptionType.noInternet);
@@ -131,6 +133,7 @@ function openRecovery(repo: ReturnType<typeof fakeBackend>) {
         cache,
       ),
   );
+  r.registerFactory(RightNowBloc, () => new RightNowBloc(new GetRightNowSuggestionUseCase(repo)));
   setRegistry(r);
   app = renderAppRouter(
     {
@@ -541,11 +544,12 @@ describe('RecoveryPage extras', () => {
     ]);
   });
 
-  it('"Something came up" is there and opens nothing yet', async () => {
+  it('"Something came up" opens the urge sheet', async () => {
     openRecovery(fakeBackend({ trackers: [tracker('t1', 'gaming')] }));
     await hero();
     await user().click(screen.getByRole('button', { name: 'Something came up' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    const sheet = await screen.findByRole('dialog', { name: 'Something came up' });
+    expect(within(sheet).getByRole('heading', { name: 'What set it off?' })).toBeVisible();
   });
 });
 

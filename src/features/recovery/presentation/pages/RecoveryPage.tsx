@@ -2,6 +2,7 @@ import { isSameDay } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { resolve } from '@/core/di/locator';
+import { useAppNavigator } from '@/core/routing/RouterServices';
 import { VxBottomNav } from '@/core/routing/VxBottomNav';
 import { VxTab } from '@/core/routing/VxTab';
 import { VxTabBackGuard } from '@/core/routing/VxTabBackGuard';
@@ -17,6 +18,7 @@ import { VxErrorState } from '@/core/widgets/vx/VxErrorState';
 import { VxSpinner } from '@/core/widgets/vx/VxSpinner';
 import { RecoveryBloc } from '@/features/recovery/presentation/bloc/RecoveryBloc';
 import { RecoveryState } from '@/features/recovery/presentation/bloc/RecoveryState';
+import { showUrgeSheet } from '@/features/recovery/presentation/shared/showUrgeSheet';
 import { EmptyState } from '@/features/recovery/presentation/widgets/EmptyState';
 import { PullToRefresh } from '@/features/recovery/presentation/widgets/PullToRefresh';
 import { showAddTrackerSheet } from '@/features/recovery/presentation/widgets/showAddTrackerSheet';
@@ -78,6 +80,7 @@ export function RecoveryView({ bloc }: { bloc: RecoveryBloc }) {
   // A change this page asked for, whose failure it reports itself.
   const pendingChange = useRef<PageChange | null>(null);
   const isMounted = useIsMounted();
+  const navigator = useAppNavigator();
   const tracker = RecoveryState.selectedTracker(state);
 
   useBlocListener(
@@ -201,7 +204,7 @@ export function RecoveryView({ bloc }: { bloc: RecoveryBloc }) {
           });
         }}
         onSomethingCameUp={() => {
-          // The urge sheet is not here yet; the button is in place for it.
+          void showUrgeSheet(navigator, { recoveryBloc: bloc });
         }}
         streakCardRef={streakCard}
         somethingCameUpRef={somethingCameUp}
