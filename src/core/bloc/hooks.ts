@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { KeptAliveContext } from './KeptAlive';
 
 /** What the hooks need of a state holder; every `Bloc` has it, whatever its event and state types. */
 export interface StateSource<S> {
@@ -12,23 +13,41 @@ interface OwnedBloc<E> {
   close(): void;
 }
 
-/** Creates the state holder on mount, sends the start event, closes it on unmount. */
+/**
+ * Creates the state holder on mount, sends the start event, closes it on unmount. Inside a hidden
+ * tab (`KeptAlive`) it stays open and is not started again when the tab shows.
+ */
 export function useBloc<B extends OwnedBloc<E>, E = never>(factory: () => B, startEvent?: E): B {
   const [bloc, setBloc] = useState(factory);
+  const keptAlive = useContext(KeptAliveContext);
   const ref = useRef({ factory, startEvent });
   ref.current = { factory, startEvent };
+  const started = useRef<B | undefined>(undefined);
+  const kept = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
+    // Shown again: it is this component's to close once more.
+    kept.current?.();
+    kept.current = undefined;
     if (bloc.isClosed) {
       // A development remount closed the first one: start over with a fresh state holder.
       setBloc(ref.current.factory());
       return;
     }
-    const start = ref.current.startEvent;
-    if (start !== undefined) bloc.add(start);
+    if (started.current !== bloc) {
+      started.current = bloc;
+      const start = ref.current.startEvent;
+      if (start !== undefined) bloc.add(start);
+    }
     return () => {
+      if (keptAlive?.isHidden()) {
+        kept.current = keptAlive.keep(() => {
+          bloc.close();
+        });
+        return;
+      }
       bloc.close();
     };
-  }, [bloc]);
+  }, [bloc, keptAlive]);
   return bloc;
 }
 

@@ -1,4 +1,5 @@
-import { Activity, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import { KeptAlive } from '@/core/bloc/KeptAlive';
 import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router';
 import type { SessionController } from '@/core/services/SessionController';
 import type { RouterBridge } from './createRouterNavigator';
@@ -67,11 +68,9 @@ export function RootLayout({ services, session, bridge }: RootLayoutProps) {
   return (
     <RouterServicesContext.Provider value={services}>
       <style>{PAGE_CSS}</style>
-      {keepShell && (
-        <Activity mode={tab !== undefined ? 'visible' : 'hidden'}>
-          <TabShell tab={tab} locationKey={location.key} />
-        </Activity>
-      )}
+      <KeptAlive visible={tab !== undefined} present={keepShell}>
+        <TabShell tab={tab} locationKey={location.key} />
+      </KeptAlive>
       {tab === undefined && (
         <ScreenErrorBoundary key={location.pathname}>
           <Routes>

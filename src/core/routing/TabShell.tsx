@@ -1,4 +1,5 @@
-import { Activity, Suspense, useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
+import { KeptAlive } from '@/core/bloc/KeptAlive';
 import { screenComponent } from './screenComponent';
 import { RoutedScreen } from './RoutedScreen';
 import { useRouterServices } from './RouterServices';
@@ -62,11 +63,11 @@ export function TabShell({
         if (!visited.includes(branch) || !entry) return null;
         const Screen = screenComponent(entry);
         return (
-          <Activity key={branch} mode={branch === current ? 'visible' : 'hidden'}>
+          <KeptAlive key={branch} visible={branch === current}>
             <Suspense fallback={null}>
               <RoutedScreen name={tabRoute(branch)} Component={Screen} transition={false} />
             </Suspense>
-          </Activity>
+          </KeptAlive>
         );
       })}
     </VxShellNav>
