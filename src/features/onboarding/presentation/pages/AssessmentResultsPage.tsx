@@ -14,6 +14,7 @@ import { MarkProfileReachedUseCase } from '@/features/onboarding/domain/usecases
 import { AssessmentResultsBloc } from '@/features/onboarding/presentation/bloc/assessmentResults/AssessmentResultsBloc';
 import { DopamineScoreGauge } from '@/features/onboarding/presentation/widgets/DopamineScoreGauge';
 import { EvaluationAreaTile } from '@/features/onboarding/presentation/widgets/EvaluationAreaTile';
+import { OnboardingScrollArea } from '@/features/onboarding/presentation/widgets/OnboardingScrollArea';
 import { OnboardingStepFrame } from '@/features/onboarding/presentation/widgets/OnboardingStepFrame';
 import { OnboardingStepMessage } from '@/features/onboarding/presentation/widgets/OnboardingStepMessage';
 import { OnboardingStepSpinner } from '@/features/onboarding/presentation/widgets/OnboardingStepSpinner';
@@ -57,16 +58,9 @@ export function AssessmentResultsPage() {
           <h1 style={{ ...AppTextStyles.vxTitle(sp(26)), margin: `${h(8)} 0 ${h(16)}` }}>
             Assessment Results
           </h1>
-          <div
-            style={{
-              flex: '1 1 0',
-              minHeight: 0,
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: h(12),
-              paddingBottom: h(12),
-            }}
+          <OnboardingScrollArea
+            label="Your results"
+            style={{ display: 'flex', flexDirection: 'column', gap: h(12), paddingBottom: h(12) }}
           >
             <DopamineScoreGauge
               score={results.healthScore}
@@ -76,7 +70,7 @@ export function AssessmentResultsPage() {
             />
             <AreaSection title="Strength Areas" areas={results.strengths} />
             <AreaSection title="Risk Areas" areas={results.risks} />
-          </div>
+          </OnboardingScrollArea>
           <div style={{ paddingTop: h(12) }}>
             {busy ? (
               <VxButton label="Loading…" expand />

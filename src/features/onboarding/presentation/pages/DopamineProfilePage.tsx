@@ -13,6 +13,7 @@ import { VxButton } from '@/core/widgets/vx/VxButton';
 import type { DopamineProfile } from '@/features/onboarding/domain/entities/DopamineProfile';
 import { DopamineProfileBloc } from '@/features/onboarding/presentation/bloc/dopamineProfile/DopamineProfileBloc';
 import { DopamineRadarChart } from '@/features/onboarding/presentation/widgets/DopamineRadarChart';
+import { OnboardingScrollArea } from '@/features/onboarding/presentation/widgets/OnboardingScrollArea';
 import { OnboardingStepFrame } from '@/features/onboarding/presentation/widgets/OnboardingStepFrame';
 import { OnboardingStepMessage } from '@/features/onboarding/presentation/widgets/OnboardingStepMessage';
 import { OnboardingStepSpinner } from '@/features/onboarding/presentation/widgets/OnboardingStepSpinner';
@@ -38,9 +39,9 @@ export function DopamineProfilePage() {
         <OnboardingStepSpinner />
       ) : profile ? (
         <>
-          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: h(12) }}>
+          <OnboardingScrollArea label="Your profile" style={{ paddingBottom: h(12) }}>
             <ProfileContent profile={profile} />
-          </div>
+          </OnboardingScrollArea>
           <div style={{ paddingTop: h(12), display: 'flex', flexDirection: 'column', gap: h(8) }}>
             {state.status === 'completing' ? (
               <VxButton label="Starting…" expand />

@@ -126,7 +126,9 @@ describe('PersonalizedPlanPage', () => {
   it('shows only the headings and both buttons for an empty plan, and still applies it', async () => {
     const { applyCall } = open({ load: () => Promise.resolve(empty) });
     await screen.findByRole('heading', { name: 'Built from your answers' });
-    expect(screen.queryAllByRole('region')).toEqual([]);
+    expect(
+      within(screen.getByRole('region', { name: 'Your plan' })).queryAllByRole('region'),
+    ).toEqual([]);
     await userEvent.click(button('Apply my plan'));
     await screen.findByRole('heading', { name: 'Today' });
     expect(applyCall).toHaveBeenCalledTimes(1);

@@ -21,6 +21,7 @@ import { HabitReminderScheduler } from '@/features/habits/domain/services/HabitR
 import type { PersonalizedPlan } from '@/features/onboarding/domain/entities/PersonalizedPlan';
 import { ApplyPersonalizedPlanUseCase } from '@/features/onboarding/domain/usecases/ApplyPersonalizedPlanUseCase';
 import { GetPersonalizedPlanUseCase } from '@/features/onboarding/domain/usecases/GetPersonalizedPlanUseCase';
+import { OnboardingScrollArea } from '@/features/onboarding/presentation/widgets/OnboardingScrollArea';
 import { OnboardingStepFrame } from '@/features/onboarding/presentation/widgets/OnboardingStepFrame';
 import { OnboardingStepSpinner } from '@/features/onboarding/presentation/widgets/OnboardingStepSpinner';
 import { VxHapticKind } from '@/platform/haptics/VxHaptics';
@@ -109,7 +110,7 @@ function PlanView(props: {
   const { plan, applying, onApply, leaveLabel, onLeave } = props;
   return (
     <>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: h(12) }}>
+      <OnboardingScrollArea label="Your plan" style={{ paddingBottom: h(12) }}>
         <div style={{ textAlign: 'center', marginTop: h(8) }}>
           <p
             style={{
@@ -166,7 +167,7 @@ function PlanView(props: {
             ))}
           </Section>
         )}
-      </div>
+      </OnboardingScrollArea>
       <div
         style={{
           paddingTop: h(12),
