@@ -1,4 +1,4 @@
-import { Activity, createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Activity, createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 /**
  * A subtree that `<Activity>` may hide and show again with its state. While it is hidden, React
@@ -50,7 +50,9 @@ export function KeptAlive({
   children: ReactNode;
 }) {
   const parent = useContext(KeptAliveContext);
-  const [scope] = useState(() => new KeptAliveScope(parent));
+  const own = useRef<KeptAliveScope | null>(null);
+  own.current ??= new KeptAliveScope(parent);
+  const scope = own.current;
   // Read by the clean-ups of this very commit, so it is set while rendering.
   scope.hidden = !visible || !present;
   useEffect(() => {
