@@ -164,7 +164,7 @@ describe('BadgesPage', () => {
     ['part of the target', 4, 10, 0.4, '4 / 10'],
   ])('draws a tile with %s at the clamped progress', async (_name, current, target, fraction, text) => {
     await open(backend([badge('deepWork', { title: 'Deep Work', progressCurrent: current, progressTarget: target })]));
-    const tile = await screen.findByRole('button', { name: `Deep Work, ${text}` });
+    const tile = await screen.findByRole('button', { name: `Deep Work ${text}` });
     expect(tile).toHaveTextContent(text);
     const bar = tile.querySelector('[data-progress]') as HTMLElement;
     expect(Number(bar.dataset.progress)).toBeCloseTo(fraction);
@@ -183,7 +183,8 @@ describe('BadgesPage', () => {
     await screen.findByText('1 of 3 earned');
     expect(tiles()).toHaveLength(3);
     await ue.click(screen.getByRole('button', { name: 'Earned (1)' }));
-    expect(tiles().map((t) => t.getAttribute('aria-label'))).toEqual(['First Steps, earned']);
+    expect(tiles()).toHaveLength(1);
+    expect(tiles()[0]).toHaveAccessibleName('First Steps Earned');
     await ue.click(screen.getByRole('button', { name: 'In Progress (2)' }));
     expect(tiles()).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'In Progress (2)' })).toHaveAttribute(
@@ -204,7 +205,7 @@ describe('BadgesPage', () => {
       earned('scholar', { title: 'Scholar', description: 'Five lessons.' }),
     ]);
     const { ue } = await open(fake);
-    await ue.click(await screen.findByRole('button', { name: 'Deep Work, 3 / 10' }));
+    await ue.click(await screen.findByRole('button', { name: 'Deep Work 3 / 10' }));
     const sheet = screen.getByRole('dialog', { name: 'Deep Work' });
     expect(sheet).toHaveTextContent('HOW TO EARN');
     expect(sheet).toHaveTextContent('Twenty hours.');
@@ -214,7 +215,7 @@ describe('BadgesPage', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     });
 
-    await ue.click(screen.getByRole('button', { name: 'Scholar, earned' }));
+    await ue.click(screen.getByRole('button', { name: 'Scholar Earned' }));
     const earnedSheet = screen.getByRole('dialog', { name: 'Scholar' });
     expect(earnedSheet).toHaveTextContent('Achievement Unlocked');
     expect(earnedSheet).not.toHaveTextContent('keep going');

@@ -49,7 +49,6 @@ export function BadgeTile({ badge }: { badge: BadgeInfo }) {
     <VxPressable
       onTap={() => void BadgeTile.showDetail(badge)}
       haptic={VxHapticKind.selection}
-      semanticLabel={`${badge.title}, ${badge.earned ? 'earned' : progressText}`}
       style={{ width: '100%' }}
     >
       <VxCard
