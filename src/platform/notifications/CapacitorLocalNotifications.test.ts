@@ -85,6 +85,39 @@ describe('CapacitorLocalNotifications', () => {
     expect(plugin.schedule).not.toHaveBeenCalled();
   });
 
+  it('schedules a one-off notification at its instant, inexactly and allowed while idle', async () => {
+    const { plugin } = fakePlugin();
+    const now = Date.parse('2025-05-02T10:00:00Z');
+    const adapter = new CapacitorLocalNotifications(plugin as never, () => now);
+    const at = new Date(now + 1);
+    await adapter.scheduleAt({ id: 8001, title: 'Done', body: 'b', payload: 'p' }, at);
+    expect(plugin.schedule).toHaveBeenCalledWith({
+      notifications: [
+        {
+          id: 8001,
+          title: 'Done',
+          body: 'b',
+          extra: { payload: 'p' },
+          schedule: { at, allowWhileIdle: true },
+          isExactNotification: false,
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ['now', '2025-05-02T10:00:00Z'],
+    ['the past', '2025-05-02T09:59:59Z'],
+    ['an invalid date', 'never'],
+  ])('refuses a one-off instant at %s and schedules nothing', async (_, at) => {
+    const { plugin } = fakePlugin();
+    const adapter = new CapacitorLocalNotifications(plugin as never, () =>
+      Date.parse('2025-05-02T10:00:00Z'),
+    );
+    await expect(adapter.scheduleAt(reminder, new Date(at))).rejects.toThrow(RangeError);
+    expect(plugin.schedule).not.toHaveBeenCalled();
+  });
+
   it('shows an ongoing notification at once, without payload or buttons', async () => {
     const { plugin, adapter } = fakePlugin();
     await adapter.show({ id: 7, title: 'Focus', body: '25 min left', ongoing: true });

@@ -19,7 +19,7 @@ import type {
   PendingNotification,
   RepeatingSchedule,
 } from './LocalNotificationsPort';
-import { checkNotificationId, checkSchedule } from './LocalNotificationsPort';
+import { checkInstant, checkNotificationId, checkSchedule } from './LocalNotificationsPort';
 import { ResponseListeners } from './ResponseListeners';
 
 /** The plugin's action id for a tap on the notification's body. */
@@ -45,7 +45,10 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
   readonly #actions = new ResponseListeners();
   #listening = false;
 
-  constructor(private readonly plugin: Plugin = LocalNotifications) {}
+  constructor(
+    private readonly plugin: Plugin = LocalNotifications,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   createChannel(channel: NotificationChannel): Promise<void> {
     return this.plugin.createChannel({
@@ -91,6 +94,20 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
           ...toSchema(notification),
           schedule: { on, allowWhileIdle: true },
           // Inexact: an exact alarm would send the user to the system's alarm settings.
+          isExactNotification: false,
+        },
+      ],
+    });
+  }
+
+  async scheduleAt(notification: LocalNotification, at: Date): Promise<void> {
+    checkNotificationId(notification.id);
+    checkInstant(at, this.now());
+    await this.plugin.schedule({
+      notifications: [
+        {
+          ...toSchema(notification),
+          schedule: { at, allowWhileIdle: true },
           isExactNotification: false,
         },
       ],

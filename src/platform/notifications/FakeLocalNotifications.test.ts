@@ -26,6 +26,27 @@ describe('FakeLocalNotifications', () => {
     ]);
   });
 
+  it('keeps a one-off notification until it is cancelled or its id is scheduled anew', async () => {
+    const fake = new FakeLocalNotifications();
+    fake.now = () => Date.parse('2025-05-02T10:00:00Z');
+    const at = new Date('2025-05-02T10:25:00Z');
+    await fake.scheduleAt(reminder, at);
+    await fake.scheduleAt({ ...reminder, id: 9101 }, at);
+    expect(fake.callsOf('scheduleAt').map((call) => call.at)).toEqual([at, at]);
+    await expect(fake.pending()).resolves.toMatchObject([
+      { id: 9100, schedule: undefined },
+      { id: 9101, schedule: undefined },
+    ]);
+
+    await fake.cancel([9100]);
+    await fake.schedule({ ...reminder, id: 9101 }, daily);
+    await expect(fake.pending()).resolves.toMatchObject([{ id: 9101, schedule: daily }]);
+    await expect(fake.scheduleAt(reminder, new Date('2025-05-02T09:00:00Z'))).rejects.toThrow(
+      RangeError,
+    );
+    expect(fake.scheduledAt.size).toBe(0);
+  });
+
   it('refuses what a device refuses', async () => {
     const fake = new FakeLocalNotifications();
     await expect(fake.schedule(reminder, { ...daily, minute: 60 })).rejects.toThrow(RangeError);

@@ -8,7 +8,7 @@ import type {
   PendingNotification,
   RepeatingSchedule,
 } from './LocalNotificationsPort';
-import { checkNotificationId, checkSchedule } from './LocalNotificationsPort';
+import { checkInstant, checkNotificationId, checkSchedule } from './LocalNotificationsPort';
 import { ResponseListeners } from './ResponseListeners';
 
 /** Every call the fake received, in order. */
@@ -23,6 +23,7 @@ export type FakeNotificationCall =
       readonly notification: LocalNotification;
       readonly schedule: RepeatingSchedule;
     }
+  | { readonly method: 'scheduleAt'; readonly notification: LocalNotification; readonly at: Date }
   | { readonly method: 'cancel'; readonly ids: readonly number[] }
   | { readonly method: 'pending' };
 
@@ -34,7 +35,11 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
     number,
     { notification: LocalNotification; schedule: RepeatingSchedule }
   >();
+  /** One-off notifications still to come, by id. */
+  readonly scheduledAt = new Map<number, { notification: LocalNotification; at: Date }>();
   readonly shown: LocalNotification[] = [];
+  /** The clock one-off instants are checked against. */
+  now: () => number = () => Date.now();
   /** The answer to the next permission check; a request turns `prompt` into this. */
   permission: NotificationPermission = 'prompt';
   grantOnRequest: NotificationPermission = 'granted';
@@ -72,17 +77,33 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
     await this.#record({ method: 'schedule', notification, schedule });
     checkNotificationId(notification.id);
     checkSchedule(schedule);
+    this.scheduledAt.delete(notification.id);
     this.scheduled.set(notification.id, { notification, schedule });
+  }
+
+  async scheduleAt(notification: LocalNotification, at: Date): Promise<void> {
+    await this.#record({ method: 'scheduleAt', notification, at });
+    checkNotificationId(notification.id);
+    checkInstant(at, this.now());
+    this.scheduled.delete(notification.id);
+    this.scheduledAt.set(notification.id, { notification, at });
   }
 
   async cancel(ids: readonly number[]): Promise<void> {
     await this.#record({ method: 'cancel', ids: [...ids] });
-    for (const id of ids) this.scheduled.delete(id);
+    for (const id of ids) {
+      this.scheduled.delete(id);
+      this.scheduledAt.delete(id);
+    }
   }
 
   async pending(): Promise<PendingNotification[]> {
     await this.#record({ method: 'pending' });
-    return [...this.scheduled.values()].map(({ notification, schedule }) => ({
+    const once = [...this.scheduledAt.values()].map(({ notification }) => ({
+      notification,
+      schedule: undefined,
+    }));
+    return [...this.scheduled.values(), ...once].map(({ notification, schedule }) => ({
       id: notification.id,
       title: notification.title,
       body: notification.body,

@@ -59,7 +59,7 @@ export interface PendingNotification {
   readonly title: string;
   readonly body: string;
   readonly payload: string | undefined;
-  /** Undefined when the platform reports a timing this port does not make. */
+  /** Undefined for a one-off notification, or a timing this port does not make. */
   readonly schedule: RepeatingSchedule | undefined;
 }
 
@@ -83,6 +83,11 @@ export interface LocalNotificationsPort {
   requestPermission(): Promise<NotificationPermission>;
   show(notification: LocalNotification): Promise<void>;
   schedule(notification: LocalNotification, schedule: RepeatingSchedule): Promise<void>;
+  /**
+   * Shows the notification once at `at`, inexactly and also while the device idles; refuses an
+   * instant that is not in the future.
+   */
+  scheduleAt(notification: LocalNotification, at: Date): Promise<void>;
   /** Cancels what is scheduled under these ids and removes them from the screen. */
   cancel(ids: readonly number[]): Promise<void>;
   pending(): Promise<PendingNotification[]>;
@@ -104,6 +109,15 @@ export const LocalNotificationsPort = token<LocalNotificationsPort>('LocalNotifi
 export function checkNotificationId(id: number): void {
   if (!Number.isInteger(id) || id < -0x80000000 || id > 0x7fffffff) {
     throw new RangeError(`Notification id must be a 32-bit whole number, not ${id}`);
+  }
+}
+
+/** Rejects a one-off instant that is not a date after `now`, before any platform sees it. */
+export function checkInstant(at: Date, now: number): void {
+  const time = at.getTime();
+  if (Number.isNaN(time)) throw new RangeError('Notification time is not a valid date');
+  if (time <= now) {
+    throw new RangeError(`Notification time ${at.toISOString()} is not in the future`);
   }
 }
 

@@ -314,6 +314,27 @@ describe('WebLocalNotifications', () => {
     expect(worker.shown).toHaveLength(1);
   });
 
+  it('shows a one-off notification once at its instant, then holds nothing for its id', async () => {
+    const { adapter, worker, timers } = setUp({ time: '2025-05-02T10:00:00Z' });
+    await adapter.scheduleAt(reminder, new Date('2025-05-02T10:25:00Z'));
+    await expect(adapter.pending()).resolves.toMatchObject([{ id: 9100, schedule: undefined }]);
+    await timers.advanceTo('2025-05-02T10:24:59.999Z');
+    expect(worker.shown).toHaveLength(0);
+    await timers.advanceTo('2025-05-02T10:25:00Z');
+    expect(worker.shown).toHaveLength(1);
+    await expect(adapter.pending()).resolves.toEqual([]);
+    await timers.advanceTo('2025-05-09T00:00:00Z');
+    expect(worker.shown).toHaveLength(1);
+  });
+
+  it('refuses a one-off instant that is not in the future', async () => {
+    const { adapter, timers } = setUp({ time: '2025-05-02T10:00:00Z' });
+    await expect(adapter.scheduleAt(reminder, new Date('2025-05-02T10:00:00Z'))).rejects.toThrow(
+      'is not in the future',
+    );
+    expect(timers.waiting.size).toBe(0);
+  });
+
   it('refuses a time of day that does not exist', async () => {
     const { adapter, timers } = setUp();
     await expect(

@@ -7,7 +7,7 @@ import type {
   PendingNotification,
   RepeatingSchedule,
 } from './LocalNotificationsPort';
-import { checkNotificationId, checkSchedule } from './LocalNotificationsPort';
+import { checkInstant, checkNotificationId, checkSchedule } from './LocalNotificationsPort';
 import { nextFiring, type ZonedDate } from './nextFiring';
 import { ResponseListeners } from './ResponseListeners';
 import { webNotificationProtocol as protocol } from './webNotificationProtocol';
@@ -82,13 +82,14 @@ const browserTimers: Timers = {
 
 interface ScheduledEntry {
   readonly notification: LocalNotification;
-  readonly schedule: RepeatingSchedule;
+  /** None for a one-off notification, which goes once it has fired. */
+  readonly schedule: RepeatingSchedule | undefined;
   next: number;
 }
 
 /**
  * Web build: the service worker shows notifications (with their buttons) and handles taps on
- * buttons itself; repetitions fire from a timer in the page, so only while the app runs. The
+ * buttons itself; scheduled ones fire from a timer in the page, so only while the app runs. The
  * worker is registered when the first notification is shown, not at start-up.
  */
 export class WebLocalNotifications implements LocalNotificationsPort {
@@ -170,6 +171,20 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     });
   }
 
+  scheduleAt(notification: LocalNotification, at: Date): Promise<void> {
+    return new Promise((resolve) => {
+      checkNotificationId(notification.id);
+      checkInstant(at, this.#timers.now());
+      this.#scheduled.set(notification.id, {
+        notification,
+        schedule: undefined,
+        next: at.getTime(),
+      });
+      this.#arm();
+      resolve();
+    });
+  }
+
   async cancel(ids: readonly number[]): Promise<void> {
     for (const id of ids) this.#scheduled.delete(id);
     this.#arm();
@@ -234,8 +249,12 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     const now = this.#timers.now();
     for (const entry of this.#scheduled.values()) {
       if (entry.next > now) continue;
-      // A page that slept through several firings shows one and goes on from now.
-      entry.next = nextFiring(entry.schedule, new Date(now), this.#zoned).getTime();
+      if (entry.schedule === undefined) {
+        this.#scheduled.delete(entry.notification.id);
+      } else {
+        // A page that slept through several firings shows one and goes on from now.
+        entry.next = nextFiring(entry.schedule, new Date(now), this.#zoned).getTime();
+      }
       this.show(entry.notification).catch((error: unknown) => {
         console.warn(`Scheduled notification ${entry.notification.id} not shown: ${String(error)}`);
       });
