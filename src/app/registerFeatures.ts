@@ -6,6 +6,7 @@ import { registerHabits } from '@/features/habits/registerHabits';
 import { registerInsights } from '@/features/insights/registerInsights';
 import { registerNotifications } from '@/features/notifications/registerNotifications';
 import { registerOnboardingFlow } from '@/features/onboarding/registerOnboardingFlow';
+import { registerProfile } from '@/features/profile/registerProfile';
 import { registerRecovery } from '@/features/recovery/registerRecovery';
 import { registerSettingsScreen } from '@/features/settings/registerSettingsScreen';
 import { registerPushServiceLinks } from './registerPushServiceLinks';
@@ -22,4 +23,5 @@ export function registerFeatures(r: Registry): void {
   registerRecovery(r);
   registerInsights(r);
   registerSettingsScreen(r);
+  registerProfile(r);
 }

@@ -50,7 +50,7 @@ export const routeTable = {
   fitness: route({ path: '/fitness', access: 'private' }),
   faqs: route({ path: '/faqs', access: 'private' }),
   focus: route<{ readonly intention: unknown; readonly durationMinutes: number | undefined }, unknown>({ path: '/focus', access: 'private', args: (search, extra) => ({ intention: extra ?? undefined, durationMinutes: focusDurationArg(search) }) }),
-  profile: route({ path: '/profile', access: 'private' }),
+  profile: route({ path: '/profile', access: 'private', screen: featureScreen(() => import('@/features/profile/presentation/pages/ProfilePage').then((m) => m.ProfilePage)) }),
   audit: route<{ readonly date: Date | undefined }, Date>({ path: '/audit', access: 'private', args: (_, extra) => ({ date: dateArg(extra) }) }),
   recoveryPatterns: route({ path: '/recovery/patterns', access: 'private' }),
   monthlyReport: route({ path: '/insights/monthly', access: 'private' }),

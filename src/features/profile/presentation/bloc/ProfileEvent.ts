@@ -1,0 +1,3 @@
+export type ProfileStarted = { readonly type: 'ProfileStarted' };
+
+export type ProfileEvent = ProfileStarted;
