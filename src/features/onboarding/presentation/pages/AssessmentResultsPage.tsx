@@ -51,7 +51,8 @@ export function AssessmentResultsPage() {
   const { results } = state;
   return (
     <OnboardingStepFrame>
-      {state.status === 'loading' ? (
+      {/* Until the start event has run (the first frame) there is nothing to report as missing. */}
+      {state.status === 'loading' || state.status === 'initial' ? (
         <OnboardingStepSpinner />
       ) : results ? (
         <>

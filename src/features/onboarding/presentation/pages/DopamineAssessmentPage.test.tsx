@@ -271,6 +271,36 @@ describe('DopamineAssessmentPage', () => {
     );
   });
 
+  it('shows the spinner, not the missing-questions line, before loading has started', async () => {
+    const registry = new Registry();
+    registry.registerFactory(DopamineAssessmentBloc, () => {
+      const bloc = new DopamineAssessmentBloc(
+        { call: () => Promise.resolve(three) } as unknown as GetAssessmentQuestionsUseCase,
+        { call: vi.fn() } as unknown as SubmitAssessmentUseCase,
+      );
+      // The start event never arrives: the state stays the initial one.
+      bloc.add = () => undefined;
+      return bloc;
+    });
+    setRegistry(registry);
+    app = renderAppRouter({ dopamineAssessment: eagerScreen(DopamineAssessmentPage) }, [
+      '/dopamine-assessment',
+    ]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByText('Could not load assessment questions.')).toBeNull();
+  });
+
+  it('leaves the app on a system back when the questions could not be loaded', async () => {
+    const { app: routed } = await open(() => Promise.reject(offline));
+    act(() => {
+      routed.backButton.press();
+    });
+    expect(routed.backButton.exits).toBe(1);
+  });
+
   it('asks for every answer when a submission arrives with one missing', async () => {
     const { bloc, submitCall } = await open();
     act(() => {

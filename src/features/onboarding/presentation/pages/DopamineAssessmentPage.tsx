@@ -67,7 +67,9 @@ function AssessmentFlow({ bloc }: { bloc: DopamineAssessmentBloc }) {
 
   const { questions, status } = state;
   const n = questions.length;
-  const showing = status !== 'loading' && n > 0;
+  // Until the start event has run (the first frame) there is nothing to report as missing.
+  const loading = status === 'loading' || status === 'initial';
+  const showing = !loading && n > 0;
 
   const goTo = (index: number) => {
     const target = Math.max(0, Math.min(n - 1, index));
@@ -89,7 +91,7 @@ function AssessmentFlow({ bloc }: { bloc: DopamineAssessmentBloc }) {
   };
   useBackHandler(back, showing);
 
-  if (status === 'loading') return <OnboardingStepSpinner />;
+  if (loading) return <OnboardingStepSpinner />;
   if (n === 0) return <OnboardingStepMessage text="Could not load assessment questions." />;
 
   const i = Math.min(currentIndex, n - 1);

@@ -35,7 +35,8 @@ export function DopamineProfilePage() {
   const { profile } = state;
   return (
     <OnboardingStepFrame>
-      {state.status === 'loading' ? (
+      {/* Until the start event has run (the first frame) there is nothing to report as missing. */}
+      {state.status === 'loading' || state.status === 'initial' ? (
         <OnboardingStepSpinner />
       ) : profile ? (
         <>
