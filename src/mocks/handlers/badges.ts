@@ -8,11 +8,26 @@ function badgeJson(row: BadgeRow) {
   return { ...row, earned: row.awardedAt !== null };
 }
 
+/** Test knob `badges.awardByEmail`: wire words awarded to that account on its next read. */
+function awardFromKnob(userId: string, email: string): void {
+  const knob = db.knobs.badges as { awardByEmail?: Record<string, unknown> } | undefined;
+  const words = knob?.awardByEmail?.[email];
+  if (!Array.isArray(words)) return;
+  for (const row of badgesOf(userId)) {
+    if (!words.includes(row.badgeType) || row.awardedAt !== null) continue;
+    row.progressCurrent = row.progressTarget;
+    row.awardedAt = new Date(db.now()).toISOString();
+  }
+}
+
 /** The signed-in user's badges, and acknowledging an unlock (again is harmless). */
 export const badgesHandlers = [
   http.get(
     '*/api/badges',
-    withUser(({ auth }) => json(badgesOf(auth.user.id).map(badgeJson))),
+    withUser(({ auth }) => {
+      awardFromKnob(auth.user.id, auth.user.email);
+      return json(badgesOf(auth.user.id).map(badgeJson));
+    }),
   ),
 
   http.post<{ badgeType: string }>(
