@@ -52,7 +52,7 @@ export const routeTable = {
   focus: route<{ readonly intention: unknown; readonly durationMinutes: number | undefined }, unknown>({ path: '/focus', access: 'private', args: (search, extra) => ({ intention: extra ?? undefined, durationMinutes: focusDurationArg(search) }) }),
   profile: route({ path: '/profile', access: 'private', screen: featureScreen(() => import('@/features/profile/presentation/pages/ProfilePage').then((m) => m.ProfilePage)) }),
   audit: route<{ readonly date: Date | undefined }, Date>({ path: '/audit', access: 'private', args: (_, extra) => ({ date: dateArg(extra) }) }),
-  recoveryPatterns: route({ path: '/recovery/patterns', access: 'private' }),
+  recoveryPatterns: route({ path: '/recovery/patterns', access: 'private', screen: featureScreen(() => import('@/features/recovery/presentation/pages/PatternsPage').then((m) => m.PatternsPage)) }),
   monthlyReport: route({ path: '/insights/monthly', access: 'private' }),
   screenTime: route({ path: '/screen-time', access: 'private' }),
   academy: route<{ readonly moduleId: string | undefined }, string>({ path: '/academy', access: 'private', args: (_, extra) => ({ moduleId: textArg(extra) }) }),

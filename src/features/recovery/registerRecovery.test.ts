@@ -6,6 +6,7 @@ import { ApiInterceptor } from '@/core/network/ApiInterceptor';
 import { createHttpClient } from '@/core/network/createHttpClient';
 import type { SessionTokenStore } from '@/core/network/SessionTokenStore';
 import { ScreenCache } from '@/core/services/ScreenCache';
+import { GetBadgesUseCase } from '@/features/badges/domain/usecases/GetBadgesUseCase';
 import { RecoveryRemoteDataSource } from '@/features/recovery/data/datasource/RecoveryRemoteDataSource';
 import { RecoveryRepositoryImpl } from '@/features/recovery/data/repositories/RecoveryRepositoryImpl';
 import { RecoveryRepository } from '@/features/recovery/domain/repositories/RecoveryRepository';
@@ -17,6 +18,7 @@ import { GetRecoveryTrackersUseCase } from '@/features/recovery/domain/usecases/
 import { GetRightNowSuggestionUseCase } from '@/features/recovery/domain/usecases/GetRightNowSuggestionUseCase';
 import { LogRecoveryEventUseCase } from '@/features/recovery/domain/usecases/LogRecoveryEventUseCase';
 import { UpdateRecoveryTrackerTypeUseCase } from '@/features/recovery/domain/usecases/UpdateRecoveryTrackerTypeUseCase';
+import { PatternsBloc } from '@/features/recovery/presentation/bloc/PatternsBloc';
 import { RecoveryBloc } from '@/features/recovery/presentation/bloc/RecoveryBloc';
 import { RightNowBloc } from '@/features/recovery/presentation/bloc/RightNowBloc';
 import { db } from '@/mocks/db';
@@ -56,6 +58,11 @@ function registry(accessToken = '') {
     }),
   );
   r.registerReady(ScreenCache, new ScreenCache());
+  // The badges registration is another feature's; its use case answers here with none earned.
+  r.registerFactory(
+    GetBadgesUseCase,
+    () => ({ call: () => Promise.resolve([]) }) as unknown as GetBadgesUseCase,
+  );
   registerRecovery(r);
   return r;
 }
@@ -102,6 +109,20 @@ describe('registerRecovery', () => {
       selectedTag: 'loneliness',
       suggestion: { kind: 'selfDirected', title: 'Reach out to someone' },
     });
+    bloc.close();
+  });
+
+  it('builds a new PatternsBloc for each screen, wired to the backend', async () => {
+    const r = registry(db.issueTokens(DEMO_USER.id).accessToken);
+    const bloc = r.resolve(PatternsBloc);
+    expect(r.resolve(PatternsBloc)).not.toBe(bloc);
+    bloc.add({ type: 'PatternsStarted' });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ status: 'ready', acknowledged: false });
+    expect(bloc.state.patterns.map((p) => p.patternType)).toContain('dominant_trigger');
+    bloc.add({ type: 'PatternsAcknowledged' });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ acknowledged: true, isBusy: false, errorMessage: null });
     bloc.close();
   });
 });

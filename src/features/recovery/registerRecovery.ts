@@ -1,6 +1,7 @@
 import type { Registry } from '@/core/di/Registry';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ScreenCache } from '@/core/services/ScreenCache';
+import { GetBadgesUseCase } from '@/features/badges/domain/usecases/GetBadgesUseCase';
 import {
   RecoveryRemoteDataSource,
   RecoveryRemoteDataSourceImpl,
@@ -15,6 +16,7 @@ import { GetRecoveryTrackersUseCase } from '@/features/recovery/domain/usecases/
 import { GetRightNowSuggestionUseCase } from '@/features/recovery/domain/usecases/GetRightNowSuggestionUseCase';
 import { LogRecoveryEventUseCase } from '@/features/recovery/domain/usecases/LogRecoveryEventUseCase';
 import { UpdateRecoveryTrackerTypeUseCase } from '@/features/recovery/domain/usecases/UpdateRecoveryTrackerTypeUseCase';
+import { PatternsBloc } from '@/features/recovery/presentation/bloc/PatternsBloc';
 import { RecoveryBloc } from '@/features/recovery/presentation/bloc/RecoveryBloc';
 import { RightNowBloc } from '@/features/recovery/presentation/bloc/RightNowBloc';
 
@@ -60,4 +62,15 @@ export function registerRecovery(r: Registry): void {
 
   // One for each urge sheet, closed with it.
   r.registerFactory(RightNowBloc, () => new RightNowBloc(r.resolve(GetRightNowSuggestionUseCase)));
+
+  // One for each patterns screen; the badge use case comes from the badges registration.
+  r.registerFactory(
+    PatternsBloc,
+    () =>
+      new PatternsBloc(
+        r.resolve(GetRecoveryPatternsUseCase),
+        r.resolve(AcknowledgePatternUseCase),
+        r.resolve(GetBadgesUseCase),
+      ),
+  );
 }

@@ -181,6 +181,12 @@ describe('recovery stand-in', () => {
     expect((await call('POST', '/recovery/patterns/acknowledge', me.token, {})).status).toBe(204);
     const meId = db.authenticate(me.token)?.user.id ?? '';
     expect(recoveryOf(meId).patternsAcknowledgedAt).toBe('2025-05-10T23:30:00.000Z');
+    const badges = (await call('GET', '/badges', me.token)).body as Record<string, unknown>[];
+    expect(badges.find((b) => b.badgeType === 'PatternBreaker')).toMatchObject({
+      earned: true,
+      awardedAt: '2025-05-10T23:30:00.000Z',
+      progressCurrent: 1,
+    });
   });
 
   it.each([

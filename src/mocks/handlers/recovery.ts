@@ -11,6 +11,7 @@ import {
   validationProblem,
   type FieldErrors,
 } from '@/mocks/respond';
+import { badgesOf } from '@/mocks/tables/badgesTable';
 import { habitsOf } from '@/mocks/tables/habitsTable';
 import {
   addictionTypes,
@@ -400,7 +401,14 @@ export const recoveryHandlers = [
     withUser(async ({ request, auth }) => {
       const body = await readJsonObject(request);
       if (body instanceof Response) return body;
-      recoveryOf(auth.user.id).patternsAcknowledgedAt = new Date(db.now()).toISOString();
+      const now = new Date(db.now()).toISOString();
+      recoveryOf(auth.user.id).patternsAcknowledgedAt = now;
+      // Seeing the patterns earns the Pattern Breaker badge, once.
+      const badge = badgesOf(auth.user.id).find((b) => b.badgeType === 'PatternBreaker');
+      if (badge && badge.awardedAt === null) {
+        badge.progressCurrent = badge.progressTarget;
+        badge.awardedAt = now;
+      }
       return noContent();
     }),
   ),

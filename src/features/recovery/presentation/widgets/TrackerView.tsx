@@ -16,6 +16,7 @@ import type { RecoveryTracker } from '@/features/recovery/domain/entities/Recove
 import type { RecoveryState } from '@/features/recovery/presentation/bloc/RecoveryState';
 import { ActivitySection } from './ActivitySection';
 import { nextMilestone } from './nextMilestone';
+import { PatternsLink } from './PatternsLink';
 import { RecoveryCalendarStrip } from './RecoveryCalendarStrip';
 import { SomethingCameUpButton } from './SomethingCameUpButton';
 import { StreakHero } from './StreakHero';
@@ -141,6 +142,7 @@ export function TrackerView(props: TrackerViewProps) {
         onClearDay={props.onClearDay}
       />
       {timeOfDay && <UrgeTimeChart logs={state.recentLogs} timeOfDayPattern={timeOfDay} />}
+      <PatternsLink />
     </div>
   );
 }
