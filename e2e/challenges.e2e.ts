@@ -9,6 +9,7 @@ import {
   openPhone,
   resetStandIn,
   screenshot,
+  setStandInKnobs,
   waitForPath,
 } from './support';
 
@@ -25,13 +26,10 @@ async function newUser() {
   const signUp = new SignUpScreen(page);
   await signUp.waitUntilShown();
   accounts += 1;
-  await signUp.signUp(
-    'Ana Lima',
-    `challenger-${Date.now()}-${accounts}@example.com`,
-    'a long password',
-  );
+  const email = `challenger-${Date.now()}-${accounts}@example.com`;
+  await signUp.signUp('Ana Lima', email, 'a long password');
   await waitForPath(page, '/goal-selection');
-  return page;
+  return { page, email };
 }
 
 beforeEach(async () => {
@@ -40,7 +38,7 @@ beforeEach(async () => {
 
 describe('challenges', () => {
   it('filters the catalog, starts a challenge, checks in for today and leaves it', async () => {
-    const page = await newUser();
+    const { page } = await newUser();
     const challenges = new ChallengesScreen(page);
     await challenges.open();
     await challenges.catalogRow('Phone-Free Mornings').waitFor();
@@ -92,7 +90,7 @@ describe('challenges', () => {
   });
 
   it('celebrates a finished challenge once, and its badge is presented on the badges screen', async () => {
-    const page = await newUser();
+    const { page, email } = await newUser();
     const challenges = new ChallengesScreen(page);
     await challenges.open();
     await challenges.start('One Unplugged Evening');
@@ -115,20 +113,24 @@ describe('challenges', () => {
     await challenges.catalogRow('One Unplugged Evening').waitFor();
     await expect(dialog.count()).resolves.toBe(0);
 
+    // A second badge earned meanwhile: the two are presented one after the other.
+    await setStandInKnobs({ badges: { awardByEmail: { [email]: ['FocusedMind'] } } });
     const badges = new BadgesScreen(page);
     await badges.open();
+    await badges.unlockCard.getByRole('heading', { name: 'Focused Mind unlocked!' }).waitFor();
+    await badges.collector.getByText('2 of 12 earned').waitFor();
+    await a11y(page);
+    await badges.unlockCard.getByRole('button', { name: 'Nice ✓' }).tap();
     await badges.unlockCard
       .getByRole('heading', { name: 'Challenge Beginner unlocked!' })
       .waitFor();
-    await badges.collector.getByText('1 of 12 earned').waitFor();
-    await a11y(page);
     await screenshot(page, 'badge-unlocked');
     await badges.unlockCard.getByRole('button', { name: 'Nice ✓' }).tap();
     await badges.unlockCard.waitFor({ state: 'detached' });
 
     await badges.pill(/^Earned/).tap();
-    await expect(badges.tiles.count()).resolves.toBe(1);
-    await badges.tiles.first().tap();
+    await expect(badges.tiles.count()).resolves.toBe(2);
+    await badges.tiles.last().tap();
     await page
       .getByRole('dialog', { name: 'Challenge Beginner' })
       .getByText('Achievement Unlocked')

@@ -58,4 +58,17 @@ describe('badges stand-in', () => {
     expect((await call('POST', '/badges/deepWork/seen', demo, {})).status).toBe(404);
     expect((await call('GET', '/badges', undefined)).status).toBe(401);
   });
+
+  it('awards the badges the test knob names to that account once, unseen', async () => {
+    const { user, tokens } = db.signUp();
+    db.mergeKnobs({ badges: { awardByEmail: { [user.email]: ['DeepWork'] } } });
+    const read = async () => (await call('GET', '/badges', tokens.accessToken)).body as Badge[];
+    const first = (await read()).find((b) => b.badgeType === 'DeepWork');
+    expect(first).toMatchObject({ earned: true, seenAt: null });
+    await call('POST', '/badges/DeepWork/seen', tokens.accessToken, {});
+    const again = (await read()).find((b) => b.badgeType === 'DeepWork');
+    expect(again?.awardedAt).toBe(first?.awardedAt);
+    expect(again?.seenAt).not.toBeNull();
+    expect((await read()).filter((b) => b.earned)).toHaveLength(1);
+  });
 });
