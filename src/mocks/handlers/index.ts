@@ -15,6 +15,7 @@ import { challengesHandlers } from './challenges';
 import { insightsHandlers } from './insights';
 import { notificationSettingsHandlers } from './notificationSettings';
 import { coachHandlers } from './coach';
+import { focusSessionsHandlers } from './focusSessions';
 
 export const handlers: RequestHandler[] = [
   ...preflightHandlers,
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...insightsHandlers,
   ...notificationSettingsHandlers,
   ...coachHandlers,
+  ...focusSessionsHandlers,
 ];
