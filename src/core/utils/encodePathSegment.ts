@@ -1,7 +1,12 @@
-/** Encodes one id or name for use as a single URL path segment ("a/b" stays one segment). */
+/**
+ * Encodes one id or name for use as a single URL path segment ("a/b" stays one segment). An
+ * empty value, "." or ".." is refused: URL parsers read "%2E%2E" as "..", so no encoding keeps
+ * them from moving up the path.
+ */
 export function encodePathSegment(value: string | number): string {
   const text = String(value);
-  // "." and ".." survive encodeURIComponent and would move up the path.
-  if (text === '.' || text === '..') return text.replaceAll('.', '%2E');
+  if (text === '' || text === '.' || text === '..') {
+    throw new RangeError(`"${text}" cannot be used as an id.`);
+  }
   return encodeURIComponent(text);
 }
