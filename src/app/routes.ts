@@ -58,7 +58,7 @@ export const routeTable = {
   academy: route<{ readonly moduleId: string | undefined }, string>({ path: '/academy', access: 'private', args: (_, extra) => ({ moduleId: textArg(extra) }) }),
   badges: route({ path: '/badges', access: 'private', screen: featureScreen(() => import('@/features/badges/presentation/pages/BadgesPage').then((m) => m.BadgesPage)) }),
   challenges: route<{ readonly challengeCode: string | undefined }, string>({ path: '/challenges', access: 'private', args: (_, extra) => ({ challengeCode: textArg(extra) }), screen: featureScreen(() => import('@/features/challenges/presentation/pages/ChallengesPage').then((m) => m.ChallengesPage)) }),
-  settings: route({ path: '/settings', access: 'private' }),
+  settings: route({ path: '/settings', access: 'private', screen: featureScreen(() => import('@/features/settings/presentation/pages/SettingsPage').then((m) => m.SettingsPage)) }),
   notifications: route({ path: '/notifications', access: 'private', screen: featureScreen(() => import('@/features/notifications/presentation/pages/NotificationsPage').then((m) => m.NotificationsPage)) }),
 };
 
