@@ -1,5 +1,6 @@
 import type { Registry } from '@/core/di/Registry';
 import { GetBadgesUseCase } from '@/features/badges/domain/usecases/GetBadgesUseCase';
+import { GetFocusSessionStatsUseCase } from '@/features/focus_sessions/domain/usecases/GetFocusSessionStatsUseCase';
 import { GetHabitStreakUseCase } from '@/features/habits/domain/usecases/GetHabitStreakUseCase';
 import { GetRecoveryTrackersUseCase } from '@/features/recovery/domain/usecases/GetRecoveryTrackersUseCase';
 import { GetUserProfileUseCase } from '@/features/settings/domain/usecases/GetUserProfileUseCase';
@@ -14,8 +15,10 @@ export function registerProfile(r: Registry): void {
         r.resolve(GetUserProfileUseCase),
         r.resolve(GetBadgesUseCase),
         r.resolve(GetRecoveryTrackersUseCase),
-        // No focus statistics in this build yet: the longest-focus row stays away.
-        undefined,
+        // Without the focus feature the longest-focus row simply stays away.
+        r.isRegistered(GetFocusSessionStatsUseCase)
+          ? r.resolve(GetFocusSessionStatsUseCase)
+          : undefined,
         r.resolve(GetHabitStreakUseCase),
       ),
   );
