@@ -9,6 +9,7 @@ import { registerOnboardingFlow } from '@/features/onboarding/registerOnboarding
 import { registerProfile } from '@/features/profile/registerProfile';
 import { registerRecovery } from '@/features/recovery/registerRecovery';
 import { registerSettingsScreen } from '@/features/settings/registerSettingsScreen';
+import { registerFaq } from '@/features/faq/registerFaq';
 import { registerPushServiceLinks } from './registerPushServiceLinks';
 
 /** Every registration that start-up does not need; loaded beside it by `loadFeatures`. */
@@ -23,5 +24,6 @@ export function registerFeatures(r: Registry): void {
   registerRecovery(r);
   registerInsights(r);
   registerSettingsScreen(r);
+  registerFaq(r);
   registerProfile(r);
 }

@@ -48,7 +48,7 @@ export const routeTable = {
   habits: route({ path: '/habits', access: 'private', screen: featureScreen(() => import('@/features/habits/presentation/pages/HabitsPage').then((m) => m.HabitsPage)) }),
   scoreBreakdown: route({ path: '/habits/score', access: 'private', screen: featureScreen(() => import('@/features/habits/presentation/pages/ScoreBreakdownPage').then((m) => m.ScoreBreakdownPage)) }),
   fitness: route({ path: '/fitness', access: 'private' }),
-  faqs: route({ path: '/faqs', access: 'private' }),
+  faqs: route({ path: '/faqs', access: 'private', screen: featureScreen(() => import('@/features/faq/presentation/pages/FaqPage').then((m) => m.FaqPage)) }),
   focus: route<{ readonly intention: unknown; readonly durationMinutes: number | undefined }, unknown>({ path: '/focus', access: 'private', args: (search, extra) => ({ intention: extra ?? undefined, durationMinutes: focusDurationArg(search) }) }),
   profile: route({ path: '/profile', access: 'private', screen: featureScreen(() => import('@/features/profile/presentation/pages/ProfilePage').then((m) => m.ProfilePage)) }),
   audit: route<{ readonly date: Date | undefined }, Date>({ path: '/audit', access: 'private', args: (_, extra) => ({ date: dateArg(extra) }) }),
