@@ -2,6 +2,7 @@ import type { Registry } from '@/core/di/Registry';
 import { registerCoreServices } from '@/core/di/registerCoreServices';
 import { registerBadges } from '@/features/badges/registerBadges';
 import { registerChallenges } from '@/features/challenges/registerChallenges';
+import { registerFocusSessions } from '@/features/focus_sessions/registerFocusSessions';
 import { registerHabits } from '@/features/habits/registerHabits';
 import { registerInsights } from '@/features/insights/registerInsights';
 import { registerNotifications } from '@/features/notifications/registerNotifications';
@@ -26,4 +27,5 @@ export function registerFeatures(r: Registry): void {
   registerSettingsScreen(r);
   registerFaq(r);
   registerProfile(r);
+  registerFocusSessions(r);
 }

@@ -8,6 +8,7 @@ import {
 import { route } from '@/core/routing/RouteTable';
 import { eagerScreen, lazyScreen, type ScreenComponent } from '@/core/routing/ScreenEntry';
 import { LoginPage } from '@/features/authentication/presentation/pages/LoginPage';
+import { FocusIntention } from '@/features/focus_sessions/domain/entities/FocusIntention';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
 
 import { loadFeatures } from './loadFeatures';
@@ -49,7 +50,7 @@ export const routeTable = {
   scoreBreakdown: route({ path: '/habits/score', access: 'private', screen: featureScreen(() => import('@/features/habits/presentation/pages/ScoreBreakdownPage').then((m) => m.ScoreBreakdownPage)) }),
   fitness: route({ path: '/fitness', access: 'private' }),
   faqs: route({ path: '/faqs', access: 'private', screen: featureScreen(() => import('@/features/faq/presentation/pages/FaqPage').then((m) => m.FaqPage)) }),
-  focus: route<{ readonly intention: unknown; readonly durationMinutes: number | undefined }, unknown>({ path: '/focus', access: 'private', args: (search, extra) => ({ intention: extra ?? undefined, durationMinutes: focusDurationArg(search) }) }),
+  focus: route<{ readonly intention: FocusIntention | undefined; readonly durationMinutes: number | undefined }, FocusIntention>({ path: '/focus', access: 'private', args: (search, extra) => ({ intention: FocusIntention.is(extra) ? extra : undefined, durationMinutes: focusDurationArg(search) }) }),
   profile: route({ path: '/profile', access: 'private', screen: featureScreen(() => import('@/features/profile/presentation/pages/ProfilePage').then((m) => m.ProfilePage)) }),
   audit: route<{ readonly date: Date | undefined }, Date>({ path: '/audit', access: 'private', args: (_, extra) => ({ date: dateArg(extra) }) }),
   recoveryPatterns: route({ path: '/recovery/patterns', access: 'private', screen: featureScreen(() => import('@/features/recovery/presentation/pages/PatternsPage').then((m) => m.PatternsPage)) }),
