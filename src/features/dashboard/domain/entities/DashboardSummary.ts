@@ -36,6 +36,18 @@ export interface DashboardSummary {
   readonly unseenBadge: BadgeSummary | undefined;
 }
 
+function isDashboardSummary(value: unknown): value is DashboardSummary {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Partial<Record<keyof DashboardSummary, unknown>>;
+  return (
+    typeof v.firstName === 'string' &&
+    typeof v.dateLabel === 'string' &&
+    typeof v.habitsLoggedToday === 'number' &&
+    Array.isArray(v.protocolItems) &&
+    Array.isArray(v.weeklyBars)
+  );
+}
+
 export const DashboardSummary = {
   protocolTotalCount(summary: DashboardSummary): number {
     return summary.protocolItems.length;
@@ -61,15 +73,5 @@ export const DashboardSummary = {
   },
 
   /** Whether a cached value is a summary (the screen cache holds values of any type). */
-  is(value: unknown): value is DashboardSummary {
-    if (typeof value !== 'object' || value === null) return false;
-    const v = value as Partial<Record<keyof DashboardSummary, unknown>>;
-    return (
-      typeof v.firstName === 'string' &&
-      typeof v.dateLabel === 'string' &&
-      typeof v.habitsLoggedToday === 'number' &&
-      Array.isArray(v.protocolItems) &&
-      Array.isArray(v.weeklyBars)
-    );
-  },
+  is: isDashboardSummary,
 };
