@@ -7,11 +7,11 @@ import { h, r, sp, w } from '@/core/theme/designUnits';
 import { useIsMounted } from '@/core/widgets/useIsMounted';
 import { VxToast } from '@/core/widgets/VxToast';
 import { VxButton, VxButtonVariant } from '@/core/widgets/vx/VxButton';
+import { FocusIntention } from '@/features/focus_sessions/domain/entities/FocusIntention';
 import { LogHabitUseCase } from '@/features/habits/domain/usecases/LogHabitUseCase';
 import type { UrgeSuggestion } from '@/features/recovery/domain/entities/UrgeSuggestion';
 import type { UrgeSuggestionKind } from '@/features/recovery/domain/entities/UrgeSuggestionKind';
 import { QuietAction } from './QuietAction';
-import { suggestedFocusIntention } from './suggestedFocusIntention';
 
 /** What acting on a suggestion needs of the sheet it sits in. */
 export interface UrgeSheetContext {
@@ -39,7 +39,7 @@ export async function routeToAction(
       context.closeSheet();
       return;
     case 'focusSession': {
-      const intention = suggestedFocusIntention(suggestion.focusIntention);
+      const intention = FocusIntention.fromApi(suggestion.focusIntention);
       context.closeSheet();
       context.navigator.go('focus', intention === undefined ? undefined : { extra: intention });
       return;
