@@ -11,6 +11,7 @@ import { registerProfile } from '@/features/profile/registerProfile';
 import { registerRecovery } from '@/features/recovery/registerRecovery';
 import { registerSettingsScreen } from '@/features/settings/registerSettingsScreen';
 import { registerFaq } from '@/features/faq/registerFaq';
+import { registerToday } from '@/features/today/registerToday';
 import { registerPushServiceLinks } from './registerPushServiceLinks';
 
 /** Every registration that start-up does not need; loaded beside it by `loadFeatures`. */
@@ -28,4 +29,5 @@ export function registerFeatures(r: Registry): void {
   registerFaq(r);
   registerProfile(r);
   registerFocusSessions(r);
+  registerToday(r);
 }
