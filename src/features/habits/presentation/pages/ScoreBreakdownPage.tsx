@@ -83,6 +83,8 @@ function ScoreBreakdownView({ bloc }: { bloc: HabitsBloc }) {
       ) : (
         <>
           <main
+            // Scrolls with the keyboard too: nothing in it takes the focus.
+            tabIndex={0}
             style={{
               flex: '1 1 0',
               minHeight: 0,

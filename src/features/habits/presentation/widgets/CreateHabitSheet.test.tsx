@@ -100,7 +100,7 @@ describe('CreateHabitSheet', () => {
     );
     await user.click(within(banner).getByRole('button', { name: 'Use this' }));
     expect(screen.queryByRole('group', { name: 'Track this automatically?' })).toBeNull();
-    expect(chip('Auto Screen Time, Stay under a limit')).toHaveAttribute('aria-pressed', 'true');
+    expect(chip('Auto Screen Time Stay under a limit')).toHaveAttribute('aria-pressed', 'true');
     expect(chip('Video & streaming')).toHaveAttribute('aria-pressed', 'true');
     expect(chip('Evenings')).toHaveAttribute('aria-pressed', 'true');
     const ceilings = within(screen.getByRole('group', { name: 'Daily ceiling' }));
@@ -125,7 +125,7 @@ describe('CreateHabitSheet', () => {
 
   it('suggests nothing once a verification tile was picked', async () => {
     const { user } = await openSheet();
-    await user.click(chip('Auto Sleep, Health Connect'));
+    await user.click(chip('Auto Sleep Health Connect'));
     await user.type(screen.getByLabelText('HABIT NAME'), 'Evening walk');
     expect(screen.queryByRole('group', { name: 'Track this automatically?' })).toBeNull();
     expect(screen.getByText('Nightly sleep target')).toBeVisible();
@@ -137,7 +137,7 @@ describe('CreateHabitSheet', () => {
     await user.click(chip('No thanks'));
     await user.type(screen.getByLabelText('HABIT NAME'), ' and run');
     expect(screen.queryByRole('group', { name: 'Track this automatically?' })).toBeNull();
-    expect(chip('Honor System, Manual check')).toHaveAttribute('aria-pressed', 'true');
+    expect(chip('Honor System Manual check')).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('sets a reminder with the time picker, which starts at 08:00, and removes it', async () => {
@@ -177,7 +177,7 @@ describe('CreateHabitSheet', () => {
     const access = fakeDeviceAccess({ usageAccess: false });
     const { backend, bloc, user } = await openSheet({ access });
     await user.type(screen.getByLabelText('HABIT NAME'), 'No gaming');
-    await user.click(chip('Auto Screen Time, Stay under a limit'));
+    await user.click(chip('Auto Screen Time Stay under a limit'));
     await user.click(saveButton());
     const dialog = await screen.findByRole('alertdialog', { name: 'Allow usage access?' });
     await user.click(within(dialog).getByRole('button', { name: 'Open settings' }));
@@ -198,7 +198,7 @@ describe('CreateHabitSheet', () => {
       access.health.requestPermissions.mockResolvedValue(granted);
       const { backend, bloc, user } = await openSheet({ access });
       await user.type(screen.getByLabelText('HABIT NAME'), 'Ten thousand');
-      await user.click(chip('Auto Steps, Health Connect'));
+      await user.click(chip('Auto Steps Health Connect'));
       await user.click(chip('10000'));
       await user.click(saveButton());
       const dialog = await screen.findByRole('alertdialog', { name: 'Connect Health Connect?' });
@@ -224,7 +224,7 @@ describe('CreateHabitSheet', () => {
     const access = fakeDeviceAccess({ healthSync: true });
     const { backend, bloc, user } = await openSheet({ access });
     await user.type(screen.getByLabelText('HABIT NAME'), 'Walk');
-    await user.click(chip('Auto Steps, Health Connect'));
+    await user.click(chip('Auto Steps Health Connect'));
     await user.click(saveButton());
     await waitFor(() => {
       expect(created(backend)).toHaveLength(1);

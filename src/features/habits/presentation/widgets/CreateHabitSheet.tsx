@@ -216,7 +216,6 @@ function VerifyOption(props: { tile: Tile; selected: boolean; onTap: () => void 
       onTap={onTap}
       haptic={VxHapticKind.selection}
       selected={selected}
-      semanticLabel={`${tile.title}, ${tile.caption}`}
       style={{ minWidth: 0, borderRadius: r(16) }}
     >
       <div
@@ -225,8 +224,8 @@ function VerifyOption(props: { tile: Tile; selected: boolean; onTap: () => void 
           height: '100%',
           display: 'flex',
           alignItems: 'center',
-          gap: w(10),
-          padding: `${h(12)} ${w(12)}`,
+          gap: w(8),
+          padding: `${h(12)} ${w(10)}`,
           borderRadius: r(16),
           border: `1.5px solid ${selected ? AppColors.vxAccent : AppColors.vxLine}`,
           background: selected ? AppColors.vxSurface2 : AppColors.vxBg,
@@ -249,6 +248,7 @@ function VerifyOption(props: { tile: Tile; selected: boolean; onTap: () => void 
           >
             {tile.title}
           </span>
+          {/* Keeps the title and caption apart in the spoken name. */}{' '}
           <span
             style={{ ...AppTextStyles.vxBody({ color: tone }), fontSize: sp(10), lineHeight: 1.3 }}
           >

@@ -92,9 +92,9 @@ describe('HabitHistorySheet', () => {
         entry('2', { source: 'notificationAction', completedAt: new Date(2026, 0, 4, 21, 15) }),
       ],
     });
-    const rows = within(await screen.findByRole('list', { name: 'Completions' })).getAllByRole(
-      'listitem',
-    );
+    const rows = within(
+      within(await screen.findByRole('region', { name: 'Completions' })).getByRole('list'),
+    ).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual([
       'Mon, Jan 57:42 AMverified',
       'Sun, Jan 49:15 PM · from a reminder',

@@ -296,7 +296,7 @@ export function HabitHistorySheet({
     ) : logs.length === 0 ? (
       <p style={padded}>No completions logged yet.</p>
     ) : (
-      <ul aria-label="Completions" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {logs.map((entry, i) => (
           <li key={entry.id} style={{ marginTop: i === 0 ? 0 : h(8) }}>
             <VxListRow
@@ -332,7 +332,15 @@ export function HabitHistorySheet({
       <div style={{ height: h(16), flexShrink: 0 }} />
       <div style={{ flexShrink: 0 }}>{title}</div>
       <div style={{ height: h(12), flexShrink: 0 }} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{body}</div>
+      {/* Scrolls with the keyboard too, also when no row takes the focus. */}
+      <div
+        role="region"
+        aria-label="Completions"
+        tabIndex={0}
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
+      >
+        {body}
+      </div>
     </div>
   );
 }
