@@ -41,7 +41,7 @@ export const routeTable = {
   resetPassword: route({ path: '/reset-password', access: 'public', args: (search) => ({ token: tokenArg(search) }), screen: lazyScreen(() => import('@/features/authentication/presentation/pages/ResetPasswordPage').then((m) => m.ResetPasswordPage)) }),
   verifyEmail: route({ path: '/verify-email', access: 'public', args: (search) => ({ token: tokenArg(search) }), screen: lazyScreen(() => import('@/features/authentication/presentation/pages/VerifyEmailPage').then((m) => m.VerifyEmailPage)) }),
   home: route({ path: '/home', access: 'private', redirectTo: '/dashboard' }),
-  dashboard: route({ path: '/dashboard', access: 'private', screen: featureScreen(() => tabs().then((m) => m.TodayPlaceholderPage)) }),
+  dashboard: route({ path: '/dashboard', access: 'private', screen: featureScreen(() => import('@/features/today/presentation/pages/TodayPage').then((m) => m.TodayPage)) }),
   recovery: route({ path: '/recovery', access: 'private', screen: featureScreen(() => import('@/features/recovery/presentation/pages/RecoveryPage').then((m) => m.RecoveryPage)) }),
   insights: route({ path: '/insights', access: 'private', screen: featureScreen(() => tabs().then((m) => m.ProgressPlaceholderPage)) }),
   grow: route({ path: '/grow', access: 'private', screen: featureScreen(() => tabs().then((m) => m.GrowPlaceholderPage)) }),

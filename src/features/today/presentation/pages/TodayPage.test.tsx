@@ -1,0 +1,214 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { setRegistry } from '@/core/di/locator';
+import { Registry } from '@/core/di/Registry';
+import { NetworkException } from '@/core/network/NetworkException';
+import { useAppNavigator } from '@/core/routing/RouterServices';
+import { eagerScreen } from '@/core/routing/ScreenEntry';
+import { ScreenCache } from '@/core/services/ScreenCache';
+import { CoachMark } from '@/core/widgets/CoachMark';
+import { VxToast } from '@/core/widgets/VxToast';
+import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import type { UserChallenge } from '@/features/challenges/domain/entities/UserChallenge';
+import { buildDashboardSummary } from '@/features/dashboard/domain/readers/buildDashboardSummary';
+import { FocusSessionStats } from '@/features/focus_sessions/domain/entities/FocusSessionStats';
+import type { TodayFeed } from '@/features/today/domain/entities/TodayFeed';
+import { TodayBloc } from '@/features/today/presentation/bloc/TodayBloc';
+import { renderAppRouter } from '@/test/renderAppRouter';
+import { TodayPage } from './TodayPage';
+
+const offline = new NetworkException('No internet connection.', 'noInternet');
+
+const habit = (id: string, title: string, isLoggedToday = false) => ({
+  id,
+  title,
+  isLoggedToday,
+  targetFrequency: 'Daily',
+});
+
+const enrollment: UserChallenge = {
+  id: 'e1',
+  challengeId: 'c1',
+  challengeTitle: 'Screen-free mornings',
+  challengeDescription: 'No phone before breakfast.',
+  difficulty: 'beginner',
+  status: 'active',
+  startedAt: new Date(Date.now() - 3 * 24 * 3600_000),
+  durationDays: 7,
+  successfulCheckIns: 3,
+  recentCheckIns: [],
+  completedAt: undefined,
+  todayPrompt: undefined,
+  todayQuestion: undefined,
+};
+
+function feed(body: object, changes: Partial<TodayFeed> = {}): TodayFeed {
+  return {
+    summary: buildDashboardSummary(body, 'Sam Lee'),
+    activeChallenges: [],
+    focusStats: FocusSessionStats.empty,
+    firstRunGoalTitles: [],
+    weeklyRecap: undefined,
+    recoveryTracker: undefined,
+    suggestion: undefined,
+    suggestedChallenge: undefined,
+    ...changes,
+  };
+}
+
+function backend(first: TodayFeed | Error) {
+  const fake = {
+    feed: first,
+    getFeed: vi.fn(() =>
+      fake.feed instanceof Error ? Promise.reject(fake.feed) : Promise.resolve(fake.feed),
+    ),
+    log: vi.fn(() => Promise.resolve()),
+    unlog: vi.fn(() => Promise.resolve()),
+    checkIn: vi.fn(() =>
+      Promise.resolve({
+        ...enrollment,
+        successfulCheckIns: 4,
+        recentCheckIns: [{ date: new Date(), succeeded: true, mood: 'good' as const }],
+      }),
+    ),
+    undo: vi.fn(() => Promise.resolve(enrollment)),
+  };
+  return fake;
+}
+
+let showOnce: MockInstance<typeof CoachMark.showOnce>;
+let restoreHaptics: () => void;
+let app: ReturnType<typeof renderAppRouter> | undefined;
+beforeEach(() => {
+  ({ restore: restoreHaptics } = FakeHaptics.install());
+  showOnce = vi.spyOn(CoachMark, 'showOnce').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  act(() => {
+    VxToast.dismiss();
+  });
+  app?.dispose();
+  app = undefined;
+  showOnce.mockRestore();
+  restoreHaptics();
+});
+
+function Stub({ title }: { title: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <main>
+      <h1>{title}</h1>
+      <button type="button" onClick={() => navigator.pop()}>
+        Back
+      </button>
+    </main>
+  );
+}
+
+function open(fake: ReturnType<typeof backend>) {
+  const registry = new Registry();
+  const use = (call: unknown) => ({ call }) as never;
+  registry.registerFactory(
+    TodayBloc,
+    () =>
+      new TodayBloc(
+        use(fake.getFeed),
+        use(fake.checkIn),
+        use(fake.undo),
+        use(() => Promise.resolve()),
+        use(() => Promise.resolve(enrollment)),
+        use(fake.log),
+        use(fake.unlog),
+        new ScreenCache(),
+        { run: () => Promise.resolve(false) } as never,
+        new FakeAppInfo(),
+      ),
+  );
+  setRegistry(registry);
+  app = renderAppRouter(
+    {
+      dashboard: eagerScreen(TodayPage),
+      habits: eagerScreen(() => <Stub title="Habits" />),
+      profile: eagerScreen(() => <Stub title="Profile" />),
+    },
+    ['/dashboard'],
+  );
+  return { ue: userEvent.setup(), routed: app };
+}
+
+describe('TodayPage', () => {
+  it('shows the reason of a failed first load, and Retry loads again', async () => {
+    const fake = backend(offline);
+    const { ue } = open(fake);
+    expect(await screen.findByText('No internet connection.')).toBeInTheDocument();
+    fake.feed = feed({ habits: [habit('h1', 'Walk')] });
+    await ue.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Morning, Sam' })).toBeInTheDocument();
+    expect(showOnce).toHaveBeenCalledOnce();
+    expect(showOnce.mock.calls[0]?.[1]).toBe('today');
+  });
+
+  it('shows the chosen goals before there are habits, and refetches after a visit to habits', async () => {
+    const fake = backend(feed({}, { firstRunGoalTitles: ['Sleep better', 'Less scrolling'] }));
+    const { ue, routed } = open(fake);
+    expect(await screen.findByText('What you chose')).toBeInTheDocument();
+    expect(screen.getByText('Less scrolling')).toBeInTheDocument();
+    await ue.click(screen.getByRole('button', { name: 'What you chose. Add a habit' }));
+    expect(await screen.findByRole('heading', { name: 'Habits' })).toBeInTheDocument();
+    expect(routed.path()).toBe('/habits');
+    await ue.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => {
+      expect(fake.getFeed).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('ticks a habit at once and puts it back with the reason when the backend refuses', async () => {
+    const fake = backend(feed({ habits: [habit('h1', 'Walk'), habit('h2', 'Read', true)] }));
+    fake.log.mockRejectedValueOnce(offline);
+    const { ue } = open(fake);
+    expect(await screen.findByText('TODAY · 1 OF 2')).toBeInTheDocument();
+    const walk = screen.getByRole('checkbox', { name: 'Walk, not done. Tap to complete.' });
+    await ue.click(walk);
+    expect(await screen.findByText('No internet connection.')).toBeInTheDocument();
+    expect(
+      screen.getByRole('checkbox', { name: 'Walk, not done. Tap to complete.' }),
+    ).not.toBeChecked();
+    expect(screen.getByText('TODAY · 1 OF 2')).toBeInTheDocument();
+
+    await ue.click(screen.getByRole('checkbox', { name: 'Walk, not done. Tap to complete.' }));
+    expect(await screen.findByText('TODAY · 2 OF 2')).toBeInTheDocument();
+    expect(fake.log).toHaveBeenCalledTimes(2);
+  });
+
+  it('confirms a check-in at once with Undo, which takes it back', async () => {
+    const fake = backend(
+      feed({ habits: [habit('h1', 'Walk')] }, { activeChallenges: [enrollment] }),
+    );
+    const { ue } = open(fake);
+    expect(await screen.findByText('SCREEN-FREE MORNINGS · DAY 4 OF 7')).toBeInTheDocument();
+    await ue.click(screen.getByRole('button', { name: 'Good' }));
+    const toast = await screen.findByText('Day 4 done.');
+    expect(await screen.findByText('Checked in · Good')).toBeInTheDocument();
+    await ue.click(
+      within(toast.closest('[role="status"], [role="alert"]') ?? document.body).getByRole(
+        'button',
+        { name: 'Undo' },
+      ),
+    );
+    await waitFor(() => {
+      expect(fake.undo).toHaveBeenCalledWith('e1');
+    });
+  });
+
+  it('opens the profile from the avatar, its dot telling of unseen badges', async () => {
+    const fake = backend(feed({ unseenBadges: [{ title: 'First Steps' }] }));
+    const { ue, routed } = open(fake);
+    await ue.click(
+      await screen.findByRole('button', { name: 'Profile. You have unread notifications.' }),
+    );
+    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
+    expect(routed.path()).toBe('/profile');
+  });
+});
