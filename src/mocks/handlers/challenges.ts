@@ -53,7 +53,7 @@ function catalogJson(row: CatalogRow, state: UserChallenges) {
   };
 }
 
-function enrollmentJson(row: EnrollmentRow) {
+export function enrollmentJson(row: EnrollmentRow) {
   const challenge = catalogEntry(row.challengeId);
   const done = successfulCheckIns(row);
   const prompts = challenge?.prompts ?? [];

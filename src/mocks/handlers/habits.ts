@@ -53,7 +53,7 @@ function logOn(state: UserHabits, habitId: string, day: string): LogRow | undefi
   return state.logs.find((l) => l.habitId === habitId && l.day === day);
 }
 
-function habitJson(row: HabitRow, state: UserHabits, day: string): Json {
+export function habitJson(row: HabitRow, state: UserHabits, day: string): Json {
   const { createdDay: _createdDay, ...fields } = row;
   const todays = logOn(state, row.id, day);
   return {
@@ -245,7 +245,7 @@ function dayTally(state: UserHabits, day: string) {
 const percent = (completed: number, scheduled: number) =>
   scheduled === 0 ? 0 : Math.round((completed / scheduled) * 1000) / 10;
 
-function scoreJson(state: UserHabits, day: string): Json {
+export function scoreJson(state: UserHabits, day: string): Json {
   const todays = dayTally(state, day);
   const week = Array.from({ length: 7 }, (_, i) => dayTally(state, addDays(day, -i)));
   const counted = week.filter((t) => t.scheduled > 0);

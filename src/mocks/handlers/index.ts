@@ -16,6 +16,7 @@ import { insightsHandlers } from './insights';
 import { notificationSettingsHandlers } from './notificationSettings';
 import { coachHandlers } from './coach';
 import { focusSessionsHandlers } from './focusSessions';
+import { todayHandlers } from './today';
 
 export const handlers: RequestHandler[] = [
   ...preflightHandlers,
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...notificationSettingsHandlers,
   ...coachHandlers,
   ...focusSessionsHandlers,
+  ...todayHandlers,
 ];

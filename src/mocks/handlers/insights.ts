@@ -33,7 +33,7 @@ interface UserData {
   readonly health: ReturnType<typeof healthRecordsOf>;
 }
 
-function userData(user: UserRecord): UserData {
+export function userData(user: UserRecord): UserData {
   const zone = zoneOrUtc(user.timezone);
   const today = localDay(db.now(), zone);
   const habits = habitsOf(user.id);
@@ -154,7 +154,7 @@ function dominantTrigger(data: UserData, days: readonly string[]) {
 
 // ---- answers ----
 
-function trendsJson(data: UserData, days: number): Json {
+export function trendsJson(data: UserData, days: number): Json {
   const figures = lastDays(data, days).map((day) => dayFigures(data, day));
   return {
     dopamineTrend: figures.map((f) => ({ date: f.day, value: f.balance })),
@@ -179,7 +179,7 @@ function fitnessJson(data: UserData, days: readonly string[]): Json | null {
   };
 }
 
-function weeklyJson(data: UserData): Json {
+export function weeklyJson(data: UserData): Json {
   const week = daysFrom(addDays(data.today, -6), data.today);
   const figures = week.filter((d) => d >= data.firstDay).map((d) => dayFigures(data, d));
   const trigger = dominantTrigger(data, week);

@@ -50,7 +50,7 @@ const oneOf = (list: readonly string[], v: unknown): v is string =>
   typeof v === 'string' && list.includes(v);
 const ISO_WITH_ZONE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/;
 
-function trackerJson(row: TrackerRow, user: UserRecord): Json {
+export function trackerJson(row: TrackerRow, user: UserRecord): Json {
   const current = calendarDaysBetween(Date.parse(row.currentStreakStart), db.now(), user.timezone);
   return {
     id: row.id,
@@ -90,7 +90,7 @@ function suggestion(fields: Partial<Json> & { kind: string; title: string; body:
 }
 
 /** One coping action for the trigger, using one of the user's own habits where one fits. */
-function suggestionFor(userId: string, trigger: string | null): Json {
+export function suggestionFor(userId: string, trigger: string | null): Json {
   const habits = habitsOf(userId).habits.filter((h) => h.isActive);
   const habitSuggestion = (category?: string) => {
     const habit = habits.find((h) => category === undefined || h.category === category);
