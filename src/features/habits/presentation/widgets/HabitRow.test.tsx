@@ -167,6 +167,15 @@ describe('HabitRow', () => {
     expect(onOpenHistory).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the keyboard to the tick first, then to the row, as they are seen', async () => {
+    render(<HabitRow habit={habit()} onToggle={vi.fn()} onOpenHistory={vi.fn()} />);
+    const user = userEvent.setup();
+    await user.tab();
+    expect(screen.getByRole('checkbox')).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: /Morning walk/ })).toHaveFocus();
+  });
+
   it('holds no control inside another', () => {
     render(<HabitRow habit={habit()} onToggle={vi.fn()} onOpenHistory={vi.fn()} />);
     const row = screen.getByRole('button', { name: /Morning walk/ });

@@ -80,6 +80,25 @@ export function HabitRow({ habit, onToggle, onOpenHistory }: HabitRowProps) {
       data-habit-row={habit.id}
       style={{ position: 'relative', opacity: habitRowOpacity(habit, now) }}
     >
+      {/* First, so the keyboard reaches the tick before the row, as they are seen. */}
+      <div
+        style={{
+          position: 'absolute',
+          zIndex: 1,
+          top: 0,
+          bottom: 0,
+          left: `calc(${w(16)} + ${CARD_BORDER_PX}px)`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <VxCheckCircle
+          value={habit.isLoggedToday}
+          size={CHECK_SIZE}
+          onTap={onToggle}
+          semanticLabel={`${habit.title} done today`}
+        />
+      </div>
       <VxPressable
         onTap={onOpenHistory}
         onLongPress={onOpenHistory}
@@ -99,23 +118,6 @@ export function HabitRow({ habit, onToggle, onOpenHistory }: HabitRowProps) {
           }
         />
       </VxPressable>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: `calc(${w(16)} + ${CARD_BORDER_PX}px)`,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <VxCheckCircle
-          value={habit.isLoggedToday}
-          size={CHECK_SIZE}
-          onTap={onToggle}
-          semanticLabel={`${habit.title} done today`}
-        />
-      </div>
     </div>
   );
 }
