@@ -136,7 +136,8 @@ export function SettingsView({ bloc }: { readonly bloc: SettingsBloc }) {
 function SettingsList({ bloc, state }: { bloc: SettingsBloc; state: SettingsState }) {
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();
-  const notificationsGroup = useRef<HTMLElement>(null);
+  // The whole group can be taller than the screen, which leaves no room for the bubble.
+  const notificationsHeading = useRef<HTMLHeadingElement>(null);
   const { profile, notifications, isBusy } = state;
 
   useEffect(() => {
@@ -144,7 +145,7 @@ function SettingsList({ bloc, state }: { bloc: SettingsBloc; state: SettingsStat
       void CoachMark.showOnce(
         [
           {
-            targetKey: notificationsGroup,
+            targetKey: notificationsHeading,
             title: 'Notifications, on your terms',
             body: 'Everything here is opt-in and off by default, capped at one reminder a day plus the weekly nudge. If your personalized plan set up a scheduled habit — like a sleep bedtime — per-habit reminders may already be on for it; you can turn it off below anytime.',
           },
@@ -173,7 +174,7 @@ function SettingsList({ bloc, state }: { bloc: SettingsBloc; state: SettingsStat
       }}
     >
       <div style={{ height: h(16) }} />
-      <SettingsSection label="Notifications" ref={notificationsGroup}>
+      <SettingsSection label="Notifications" headingRef={notificationsHeading}>
         <VxGroup>
           <SettingsLinkRow
             icon={InboxSvg}

@@ -6,15 +6,17 @@ export interface SettingsSectionProps {
   /** Written as a title ("Health & sleep"); shown in capitals. */
   readonly label: string;
   readonly children: ReactNode;
-  readonly ref?: Ref<HTMLElement>;
+  /** The heading, for a tour step that points at the section. */
+  readonly headingRef?: Ref<HTMLHeadingElement>;
 }
 
 /** A labelled block of the settings list; its label is the block's heading. */
-export function SettingsSection({ label, children, ref }: SettingsSectionProps) {
+export function SettingsSection({ label, children, headingRef }: SettingsSectionProps) {
   const id = useId();
   return (
-    <section ref={ref} aria-labelledby={id} style={{ marginBottom: h(16) }}>
+    <section aria-labelledby={id} style={{ marginBottom: h(16) }}>
       <h2
+        ref={headingRef}
         id={id}
         style={{
           ...AppTextStyles.vxLabel(),
