@@ -180,6 +180,11 @@ describe('habits stand-in', () => {
     ['eight times a week', { targetFrequency: 'NPerWeek', timesPerWeek: 8 }, 'timesPerWeek'],
     ['a step habit without a target', { verificationType: 'Steps' }, 'verificationThreshold'],
     [
+      'a step target of 0',
+      { verificationType: 'Steps', verificationThreshold: 0 },
+      'verificationThreshold',
+    ],
+    [
       'screen time without a category',
       { verificationType: 'ScreenTime', verificationThreshold: 60 },
       'verificationScreenTimeCategory',
@@ -196,6 +201,18 @@ describe('habits stand-in', () => {
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ errors: { [field]: [expect.any(String)] } });
     expect(await me.list(false)).toEqual([]);
+  });
+
+  it('takes a screen-time ceiling of 0 minutes ("none at all")', async () => {
+    const me = account();
+    const answer = await call('POST', '/habits', me.token, {
+      ...daily,
+      verificationType: 'ScreenTime',
+      verificationThreshold: 0,
+      verificationScreenTimeCategory: 'Gaming',
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.body).toMatchObject({ verificationThreshold: 0 });
   });
 
   it.each([

@@ -129,11 +129,13 @@ function readHabitFields(body: Json): Checked<HabitFields> {
   }
 
   const maxThreshold = verificationType === 'Steps' ? 100_000 : 1440;
+  // A screen-time ceiling of 0 minutes is "none at all".
+  const minThreshold = verificationType === 'ScreenTime' ? 0 : 1;
   const verificationThreshold = optionalInt(
     'verificationThreshold',
-    1,
+    minThreshold,
     maxThreshold,
-    `The verification target must be between 1 and ${maxThreshold}.`,
+    `The verification target must be between ${minThreshold} and ${maxThreshold}.`,
   );
   const sensorVerified = oneOf(['Steps', 'Sleep', 'ScreenTime', 'Exercise'], verificationType);
   if (sensorVerified && verificationThreshold === null && !errors.verificationThreshold) {
