@@ -7,4 +7,6 @@ export interface ActivityFeedItem {
   readonly subtitle: string;
   readonly isUnseen: boolean;
   readonly badgeType?: BadgeType;
+  /** The word that marks the badge seen (the received one for a badge this app does not know). */
+  readonly badgeWord?: string;
 }

@@ -143,10 +143,14 @@ describe('NotificationsBloc', () => {
     // A message sent meanwhile is not fetched by a badge tap.
     t.backend.activity = [];
 
-    t.bloc.add({ type: 'NotificationBadgeTapped', badgeType: 'focusedMind' });
+    t.bloc.add({
+      type: 'NotificationBadgeTapped',
+      badgeType: 'focusedMind',
+      badgeWord: 'FocusedMind',
+    });
     await t.bloc.settle();
 
-    expect(t.markBadgeSeen).toHaveBeenCalledWith('focusedMind');
+    expect(t.markBadgeSeen).toHaveBeenCalledWith('focusedMind', 'FocusedMind');
     expect(t.getActivity).toHaveBeenCalledTimes(1);
     expect(rows(t.bloc.state)).toEqual([
       ['Habit reminder sent', true],

@@ -34,9 +34,13 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     this.on('NotificationsStarted', (_e, emit, context) => this.#load(emit, context), {
       policy: 'latestWins',
     });
-    this.on('NotificationBadgeTapped', (e, emit) => this.#badgeTapped(e.badgeType, emit), {
-      policy: 'sequential',
-    });
+    this.on(
+      'NotificationBadgeTapped',
+      (e, emit) => this.#badgeTapped(e.badgeType, e.badgeWord, emit),
+      {
+        policy: 'sequential',
+      },
+    );
     this.on('NotificationsCleared', (_e, emit) => this.#clear(emit));
   }
 
@@ -73,11 +77,15 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     });
   }
 
-  async #badgeTapped(badgeType: BadgeType, emit: Emitter<NotificationsState>): Promise<void> {
+  async #badgeTapped(
+    badgeType: BadgeType,
+    badgeWord: string | undefined,
+    emit: Emitter<NotificationsState>,
+  ): Promise<void> {
     const clears = this.#clears;
     let rawBadges;
     try {
-      await this.markBadgeSeen.call(badgeType);
+      await this.markBadgeSeen.call(badgeType, badgeWord);
       rawBadges = await this.getBadges.call();
     } catch (error) {
       console.log(`Marking a badge seen failed: ${shortErrorText(error)}`);

@@ -6,6 +6,8 @@ export type NotificationsStarted = { readonly type: 'NotificationsStarted' };
 export type NotificationBadgeTapped = {
   readonly type: 'NotificationBadgeTapped';
   readonly badgeType: BadgeType;
+  /** The word to post, when the badge's own word is not its type's. */
+  readonly badgeWord?: string;
 };
 
 export type NotificationsCleared = { readonly type: 'NotificationsCleared' };

@@ -53,6 +53,7 @@ describe('mergeFeed', () => {
         subtitle: 'Log your first habit.',
         isUnseen: false,
         badgeType: 'firstSteps',
+        badgeWord: 'FirstSteps',
       },
       {
         time: at('08:00'),
@@ -61,6 +62,15 @@ describe('mergeFeed', () => {
         isUnseen: true,
       },
     ]);
+  });
+
+  it.each([
+    ['a known badge', {}, 'FirstSteps'],
+    ['a badge of a word this app does not know', { unknownWord: 'NightOwl' }, 'NightOwl'],
+    ['a badge sent without a word', { unknownWord: '' }, undefined],
+  ])('gives %s the word that marks it seen', (_case, changes, word) => {
+    const [row] = merge([badge(changes)], []);
+    expect(row?.badgeWord).toBe(word);
   });
 
   // Which earned badges are listed after a clear.

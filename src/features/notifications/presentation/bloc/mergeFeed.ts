@@ -1,4 +1,4 @@
-import type { BadgeInfo } from '@/features/badges/domain/entities/BadgeInfo';
+import { BadgeInfo } from '@/features/badges/domain/entities/BadgeInfo';
 import type { NotificationActivity } from '@/features/notifications/domain/entities/NotificationActivity';
 import type { NotificationFeedStatus } from '@/features/notifications/domain/entities/NotificationFeedStatus';
 import type { ActivityFeedItem } from './ActivityFeedItem';
@@ -23,13 +23,17 @@ export function mergeFeed(
         b.awardedAt === undefined ||
         b.awardedAt.getTime() > clearedAt.getTime(),
     )
-    .map((b): ActivityFeedItem => ({
-      time: b.awardedAt ?? now(),
-      title: `${b.title} unlocked`,
-      subtitle: b.description,
-      isUnseen: b.seenAt === undefined,
-      badgeType: b.badgeType,
-    }));
+    .map((b): ActivityFeedItem => {
+      const word = BadgeInfo.seenWord(b);
+      return {
+        time: b.awardedAt ?? now(),
+        title: `${b.title} unlocked`,
+        subtitle: b.description,
+        isUnseen: b.seenAt === undefined,
+        badgeType: b.badgeType,
+        ...(word === undefined ? {} : { badgeWord: word }),
+      };
+    });
   const activityItems = activity.map((a): ActivityFeedItem => ({
     time: a.sentAt,
     title: a.type === 'weeklyReviewNudge' ? 'Weekly review ready' : 'Habit reminder sent',

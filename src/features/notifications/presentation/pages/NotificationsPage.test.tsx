@@ -155,7 +155,7 @@ describe('NotificationsPage', () => {
     await waitFor(() => {
       expect(within(row).queryByRole('img', { name: 'Unseen' })).toBeNull();
     });
-    expect(calls.markBadgeSeen).toHaveBeenCalledWith('focusedMind');
+    expect(calls.markBadgeSeen).toHaveBeenCalledWith('focusedMind', 'FocusedMind');
   });
 
   it('clears the list at once after confirming, and hides "Clear"', async () => {

@@ -79,8 +79,8 @@ export function NotificationsPage() {
           onRetry={() => {
             bloc.add({ type: 'NotificationsStarted' });
           }}
-          onBadgeTap={(badgeType) => {
-            bloc.add({ type: 'NotificationBadgeTapped', badgeType });
+          onBadgeTap={(badgeType, badgeWord) => {
+            bloc.add({ type: 'NotificationBadgeTapped', badgeType, badgeWord });
           }}
         />
       </main>
@@ -95,7 +95,7 @@ function FeedBody({
 }: {
   state: NotificationsState;
   onRetry: () => void;
-  onBadgeTap: (badgeType: BadgeType) => void;
+  onBadgeTap: (badgeType: BadgeType, badgeWord: string) => void;
 }) {
   if (state.items.length === 0) {
     if (state.status === 'loading' || state.status === 'initial') {
@@ -132,7 +132,7 @@ function FeedBody({
       }}
     >
       {state.items.map((item, index) => {
-        const { badgeType } = item;
+        const { badgeType, badgeWord } = item;
         return (
           <li
             key={`${item.time.getTime()}-${badgeType ?? item.title}-${index}`}
@@ -142,10 +142,10 @@ function FeedBody({
               item={item}
               timeText={format(item.time, 'MMM d · h:mm a')}
               onTap={
-                badgeType === undefined
+                badgeType === undefined || badgeWord === undefined
                   ? undefined
                   : () => {
-                      onBadgeTap(badgeType);
+                      onBadgeTap(badgeType, badgeWord);
                     }
               }
             />
