@@ -115,55 +115,54 @@ export function ProfileView({
     navigator.push('badges');
   };
   return (
-    <div
-      style={{
-        flex: '1 1 0',
-        minHeight: 0,
-        overflowY: 'auto',
-        padding: `${h(12)} ${w(20)} ${h(32)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(16),
-      }}
-    >
-      <Identity state={state} now={now} />
-      {state.arcStage !== undefined && <JourneyArcCard stage={state.arcStage} />}
-      {state.badges.length > 0 && (
-        <>
-          <SectionLabel
-            title="BADGES"
-            trailing={`${state.earnedBadgeCount} of ${state.badges.length}`}
+    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div
+        style={{
+          padding: `${h(12)} ${w(20)} ${h(32)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(16),
+        }}
+      >
+        <Identity state={state} now={now} />
+        {state.arcStage !== undefined && <JourneyArcCard stage={state.arcStage} />}
+        {state.badges.length > 0 && (
+          <>
+            <SectionLabel
+              title="BADGES"
+              trailing={`${state.earnedBadgeCount} of ${state.badges.length}`}
+            />
+            <BadgeGrid badges={state.badges} earned={state.earnedBadgeCount} onTap={openBadges} />
+          </>
+        )}
+        {state.nextBadge !== undefined && (
+          <NextBadgeCard badge={state.nextBadge} onTap={openBadges} />
+        )}
+        {rows.length > 0 && (
+          <>
+            <SectionLabel title="YOUR NUMBERS" />
+            <VxGroup>
+              {rows.map((row) => (
+                <StatRow key={row.label} label={row.label} value={row.value} />
+              ))}
+            </VxGroup>
+          </>
+        )}
+        <VxGroup>
+          <StatRow
+            label="Your plan"
+            onTap={() => {
+              navigator.push('personalizedPlan');
+            }}
           />
-          <BadgeGrid badges={state.badges} earned={state.earnedBadgeCount} onTap={openBadges} />
-        </>
-      )}
-      {state.nextBadge !== undefined && (
-        <NextBadgeCard badge={state.nextBadge} onTap={openBadges} />
-      )}
-      {rows.length > 0 && (
-        <>
-          <SectionLabel title="YOUR NUMBERS" />
-          <VxGroup>
-            {rows.map((row) => (
-              <StatRow key={row.label} label={row.label} value={row.value} />
-            ))}
-          </VxGroup>
-        </>
-      )}
-      <VxGroup>
-        <StatRow
-          label="Your plan"
-          onTap={() => {
-            navigator.push('personalizedPlan');
-          }}
-        />
-        <StatRow
-          label="Settings"
-          onTap={() => {
-            navigator.push('settings');
-          }}
-        />
-      </VxGroup>
+          <StatRow
+            label="Settings"
+            onTap={() => {
+              navigator.push('settings');
+            }}
+          />
+        </VxGroup>
+      </div>
     </div>
   );
 }

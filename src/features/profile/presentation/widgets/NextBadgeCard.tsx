@@ -17,11 +17,7 @@ export function NextBadgeCard({ badge, onTap }: { badge: BadgeInfo; onTap: () =>
   const heading = `${badge.title} badge`.toUpperCase();
   const remaining = `${left} more ${BadgeType.progressUnit(badge.badgeType)}`;
   return (
-    <VxPressable
-      haptic={VxHapticKind.selection}
-      onTap={onTap}
-      semanticLabel={`Next badge: ${badge.title}. ${remaining}`}
-    >
+    <VxPressable haptic={VxHapticKind.selection} onTap={onTap}>
       <VxCard>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
           <GrowingRing badge={badge} />
@@ -33,7 +29,7 @@ export function NextBadgeCard({ badge, onTap }: { badge: BadgeInfo; onTap: () =>
               }}
             >
               {heading}
-            </span>
+            </span>{' '}
             <span style={{ ...AppTextStyles.vxBody({ color: AppColors.vxInk }), ...lineClamp(2) }}>
               {remaining}
             </span>

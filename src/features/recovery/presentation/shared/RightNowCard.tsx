@@ -29,7 +29,7 @@ export function RightNowCard({ onTap }: { onTap: () => void }) {
       >
         <VxIconTile icon={BoltSvg} iconColor="#FFFFFF" fill={AppColors.vxAccent} />
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span style={AppTextStyles.vxHeading(sp(16))}>Right now</span>
+          <span style={AppTextStyles.vxHeading(sp(16))}>Right now</span>{' '}
           <span style={{ ...AppTextStyles.vxBody(), fontSize: sp(13), marginTop: h(2) }}>
             One thing to do
           </span>

@@ -155,7 +155,7 @@ describe('TodayPage', () => {
     const { ue, routed } = open(fake);
     expect(await screen.findByText('What you chose')).toBeInTheDocument();
     expect(screen.getByText('Less scrolling')).toBeInTheDocument();
-    await ue.click(screen.getByRole('button', { name: 'What you chose. Add a habit' }));
+    await ue.click(screen.getByRole('button', { name: /^What you chose .*Add a habit ›$/ }));
     expect(await screen.findByRole('heading', { name: 'Habits' })).toBeInTheDocument();
     expect(routed.path()).toBe('/habits');
     await ue.click(screen.getByRole('button', { name: 'Back' }));

@@ -15,13 +15,13 @@ export function FirstRunHabitsCard({
   const chose = goalTitles.length > 0;
   const title = chose ? 'What you chose' : 'Your day starts here';
   return (
-    <VxCard onTap={onTap} semanticLabel={`${title}. Add a habit`}>
-      <div style={AppTextStyles.vxHeading(sp(18))}>{title}</div>
+    <VxCard onTap={onTap}>
+      <div style={AppTextStyles.vxHeading(sp(18))}>{title}</div>{' '}
       <div style={{ ...AppTextStyles.vxBody(), marginTop: h(6) }}>
         {chose
           ? 'Turn these into habits you can tick off each day.'
           : 'Add your first habit to get started.'}
-      </div>
+      </div>{' '}
       {chose && (
         <div
           style={{
@@ -33,11 +33,11 @@ export function FirstRunHabitsCard({
         >
           {goalTitles.map((goal, i) => (
             <span key={i}>
-              <VxChip label={goal} />
+              <VxChip label={goal} />{' '}
             </span>
           ))}
         </div>
-      )}
+      )}{' '}
       <div style={{ ...AppTextStyles.vxLabel({ color: AppColors.vxAccent }), marginTop: h(14) }}>
         Add a habit ›
       </div>

@@ -42,7 +42,7 @@ export function FocusCard({
               key={minutes}
               haptic={VxHapticKind.selection}
               selected={on}
-              semanticLabel={`${minutes} minutes`}
+              semanticLabel={`${minutes} min`}
               onTap={() => {
                 onSelect(minutes);
               }}
