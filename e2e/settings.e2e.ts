@@ -163,6 +163,56 @@ describe('settings', () => {
     await welcome.waitUntilShown();
   });
 
+  it('changes the display name in its sheet, and keeps the password sheet open after a refusal', async () => {
+    const { page, settings } = await signedUp();
+    await settings.row(/^Ana Lima/).tap();
+    const nameSheet = page.getByRole('dialog', { name: 'Your name' });
+    await nameSheet.waitFor();
+    await a11y(page);
+    await nameSheet.getByRole('textbox').fill('  Bea Lima  ');
+    await nameSheet.getByRole('button', { name: 'Save', exact: true }).tap();
+    await page.getByRole('status').filter({ hasText: 'Name updated.' }).waitFor();
+    await settings.row(/^Bea Lima/).waitFor();
+    await nameSheet.waitFor({ state: 'detached' });
+
+    await settings.row(/^Change password/).tap();
+    const passwordSheet = page.getByRole('dialog', { name: 'Change password' });
+    await passwordSheet.getByLabel('Current password').fill('not my password');
+    await passwordSheet.getByLabel('New password').fill('another long password');
+    await passwordSheet.getByRole('button', { name: 'Save password' }).tap();
+    await passwordSheet
+      .getByRole('alert')
+      .filter({ hasText: 'Could not change password. Check your current password.' })
+      .waitFor();
+    await a11y(page);
+    await passwordSheet.getByLabel('Current password').fill(PASSWORD);
+    await passwordSheet.getByRole('button', { name: 'Save password' }).tap();
+    await passwordSheet.waitFor({ state: 'detached' });
+  });
+
+  it('lets a guest create an account from settings, then shows it', async () => {
+    const { page } = await openPhone();
+    await page.goto(appUrl('/'));
+    const welcome = new WelcomeScreen(page);
+    await welcome.waitUntilShown();
+    await welcome.continueAsGuest();
+    await page.waitForURL((url) => url.pathname !== '/onboarding');
+    await setStoredPreference(page, 'coach_mark_seen_settings', true);
+    const settings = new SettingsScreen(page);
+    await settings.open();
+
+    await settings.row(/^Create your account/).tap();
+    const sheet = page.getByRole('dialog', { name: 'Create your account' });
+    const email = uniqueEmail();
+    await sheet.getByLabel('Your name').fill('Cleo');
+    await sheet.getByLabel('Email address').fill(email);
+    await sheet.getByLabel('Password (at least 8 characters)').fill(PASSWORD);
+    await sheet.getByRole('button', { name: 'Create account' }).tap();
+    await sheet.waitFor({ state: 'detached' });
+    await settings.row(/^Cleo/).getByText(`${email} · unverified`).waitFor();
+    await expect(settings.row(/^Create your account/).count()).resolves.toBe(0);
+  });
+
   it('opens the help questions, each unfolding its answer', async () => {
     const { page, settings } = await signedUp();
     await settings.row(/^FAQs/).tap();
