@@ -1,10 +1,11 @@
 // Start-up benchmark (not a test): cold loads of the production build in headless Chromium at
 // 4x CPU slowdown; medians of the splash's first paint and of the first screen after it, beside
-// an empty Vite React page as the floor. Usage: npm run bench:startup [-- --runs=9]
+// an empty Vite React page as the floor, and of a stored session reaching a drawn Today.
+// Usage: npm run bench:startup [-- --runs=9]
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { build, preview, runnerImport, type PreviewServer } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
 
@@ -78,10 +79,10 @@ async function buildFloor(dir: string): Promise<string> {
   return outDir;
 }
 
-/** Records, in page time, the first contentful paint and when the splash handed over. */
+/** Records, in page time, the first contentful paint, when the splash handed over and Today drew. */
 const RECORDER = `
 (() => {
-  const marks = (window.__vxBench = { fcp: null, next: null });
+  const marks = (window.__vxBench = { fcp: null, next: null, today: null });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -89,6 +90,10 @@ const RECORDER = `
     if (marks[key] === null) marks[key] = performance.now();
   }));
   const check = () => {
+    if (marks.today === null && location.pathname === '/dashboard') {
+      const heads = document.querySelectorAll('h1');
+      for (const h of heads) if ((h.textContent || '').startsWith('Morning, ')) painted('today');
+    }
     if (marks.next !== null || location.pathname === '/') return;
     const splash = document.querySelector('.vx-splash-brand');
     const screen = document.querySelector('main');
@@ -134,6 +139,69 @@ async function measure(
     );
     const marks = await read();
     return { fcp: marks.fcp ?? Number.NaN, next: marks.next };
+  } finally {
+    await context.close();
+  }
+}
+
+const DEMO_EMAIL = 'demo@veylix.app';
+const DEMO_PASSWORD = process.env.VEYLIX_DEMO_PASSWORD || 'Password1!';
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+function persistent(executablePath: string, profileDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath,
+    headless: true,
+    args: CHROMIUM_ARGS,
+    ...PHONE,
+  });
+}
+
+/** Signs the demo account in once, so the profile holds a stored session like a returning user's. */
+async function storeSession(
+  executablePath: string,
+  profileDir: string,
+  app: string,
+): Promise<void> {
+  const context = await persistent(executablePath, profileDir);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${app}/login`);
+    await page.getByLabel(/email address/i).fill(DEMO_EMAIL);
+    await page.getByLabel(/^password$/i).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('heading', { name: /^Morning, / }).waitFor({ timeout: 30_000 });
+  } finally {
+    await context.close();
+  }
+}
+
+/** A fresh browser process on the stored profile, HTTP cache off: the time to a drawn Today. */
+async function measureStoredSession(
+  executablePath: string,
+  profileDir: string,
+  app: string,
+): Promise<number> {
+  const context = await persistent(executablePath, profileDir);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(RECORDER);
+    await page.goto(`${app}/`, { waitUntil: 'load' });
+    const today = await page.waitForFunction(
+      () => (window as unknown as { __vxBench: { today: number | null } }).__vxBench.today,
+      undefined,
+      { timeout: 30_000 },
+    );
+    return (await today.jsonValue()) ?? Number.NaN;
   } finally {
     await context.close();
   }
@@ -190,7 +258,11 @@ async function main(): Promise<void> {
     const splash: number[] = [];
     const next: number[] = [];
     const empty: number[] = [];
+    const profileDir = join(work, 'stored-session');
+    await storeSession(executablePath, profileDir, urlOf(app));
+    const today: number[] = [];
     for (let i = 0; i < RUNS; i++) {
+      today.push(await measureStoredSession(executablePath, profileDir, urlOf(app)));
       const a = await measure(browser, `${urlOf(app)}/`, true);
       splash.push(a.fcp);
       if (a.next !== null) next.push(a.next);
@@ -203,6 +275,7 @@ async function main(): Promise<void> {
     console.log(`  empty Vite React page, first paint   ${ms(median(empty))}`);
     console.log(`  splash, first paint                  ${ms(median(splash))}`);
     console.log(`  first screen after the splash        ${ms(median(next))}`);
+    console.log(`  stored session, Today drawn          ${ms(median(today))}`);
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);
     rmSync(work, { recursive: true, force: true });
