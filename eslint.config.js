@@ -39,6 +39,8 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'off',
       '@typescript-eslint/no-confusing-void-expression': 'off',
       '@typescript-eslint/require-await': 'off',
+      // expect(fake.method).toHaveBeenCalled… reads a mock, never calls it unbound.
+      '@typescript-eslint/unbound-method': 'off',
     },
   },
   ...layers,
