@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setRegistry } from '@/core/di/locator';
 import { Registry } from '@/core/di/Registry';
@@ -97,9 +98,11 @@ afterEach(() => {
 
 function Stub({ title }: { title: string }) {
   const navigator = useAppNavigator();
+  const { search } = useLocation();
   return (
     <main>
       <h1>{title}</h1>
+      <p>{`Opened with "${search}"`}</p>
       <button type="button" onClick={() => navigator.pop()}>
         Back
       </button>
@@ -132,6 +135,9 @@ function open(fake: ReturnType<typeof backend>) {
       dashboard: eagerScreen(TodayPage),
       habits: eagerScreen(() => <Stub title="Habits" />),
       profile: eagerScreen(() => <Stub title="Profile" />),
+      focus: eagerScreen(() => <Stub title="Focus" />),
+      recovery: eagerScreen(() => <Stub title="Recovery" />),
+      badges: eagerScreen(() => <Stub title="Badges" />),
     },
     ['/dashboard'],
   );
@@ -210,5 +216,83 @@ describe('TodayPage', () => {
     );
     expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
     expect(routed.path()).toBe('/profile');
+  });
+
+  it('says why a check-in was refused in place of its confirmation, the card unchanged', async () => {
+    const fake = backend(
+      feed({ habits: [habit('h1', 'Walk')] }, { activeChallenges: [enrollment] }),
+    );
+    fake.checkIn.mockRejectedValueOnce(offline);
+    const { ue } = open(fake);
+    await ue.click(await screen.findByRole('button', { name: 'Tough' }));
+    expect(await screen.findByText('No internet connection.')).toBeInTheDocument();
+    expect(screen.queryByText('Tough one logged. That still counts.')).toBeNull();
+    expect(screen.getByText('How did today go?')).toBeInTheDocument();
+  });
+
+  it('confirms the right-now habit only once the backend has it', async () => {
+    const fake = backend(
+      feed(
+        { habits: [habit('h1', 'Walk')] },
+        {
+          suggestion: {
+            kind: 'habit',
+            title: 'Do "Walk" now',
+            body: 'Ten minutes.',
+            habitId: 'h1',
+            habitTitle: 'Walk',
+          },
+        },
+      ),
+    );
+    let answer: () => void = () => undefined;
+    fake.log.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const { ue } = open(fake);
+    await ue.click(await screen.findByRole('button', { name: 'Do it now' }));
+    await waitFor(() => {
+      expect(fake.log).toHaveBeenCalledOnce();
+    });
+    expect(screen.queryByText('Walk logged — nice work.')).toBeNull();
+    act(() => {
+      answer();
+    });
+    expect(await screen.findByText('Walk logged — nice work.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the focus card', '45 min', 'Start', 'Focus', '/focus', '?duration=45'],
+    ['the clean-streak row', undefined, '4 days clean', 'Recovery', '/recovery', ''],
+    ['the badge row', undefined, 'Badge unlocked: First Steps', 'Badges', '/badges', ''],
+  ])('%s opens its screen', async (_, chip, target, heading, path, search) => {
+    const fake = backend(
+      feed(
+        { habits: [habit('h1', 'Walk')], unseenBadges: [{ title: 'First Steps' }] },
+        {
+          recoveryTracker: {
+            id: 't1',
+            addictionType: 'socialMedia',
+            currentStreakDays: 4,
+            longestStreakDays: 9,
+            currentStreakStart: new Date(),
+            isActive: true,
+          },
+        },
+      ),
+    );
+    const { ue, routed } = open(fake);
+    await screen.findByRole('heading', { name: 'Morning, Sam' });
+    if (chip !== undefined) {
+      await ue.click(screen.getByRole('button', { name: chip }));
+      expect(screen.getByRole('button', { name: chip })).toHaveAttribute('aria-pressed', 'true');
+    }
+    await ue.click(screen.getByRole('button', { name: new RegExp(`^${target}`) }));
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(routed.path()).toBe(path);
+    expect(screen.getByText(`Opened with "${search}"`)).toBeInTheDocument();
   });
 });
