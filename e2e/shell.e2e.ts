@@ -74,9 +74,11 @@ describe('splash', () => {
 
     await page.goto(appUrl('/'));
     await waitForPath(page, '/dashboard');
-    await new TabShellScreen(page).title('Today').waitFor();
+    // Nothing loaded yet and no way to load it: the reason with Retry, inside the tab shell.
+    await page.getByRole('button', { name: 'Retry' }).waitFor();
+    expect(await new TabShellScreen(page).tab('Today').getAttribute('aria-selected')).toBe('true');
     await a11y(page);
-    await screenshot(page, 'today-placeholder');
+    await screenshot(page, 'today-offline');
   });
 });
 
