@@ -118,6 +118,8 @@ describe('habits', () => {
     await habits.confirmDialog.getByRole('button', { name: 'Cancel' }).tap();
     await habits.confirmDialog.waitFor({ state: 'detached' });
     await habits.row('Evening reflection').waitFor();
+    // The next swipe waits for the cancelled row to slide back, as a person would.
+    await habits.waitForRowInPlace('Evening reflection', 'Morning walk');
 
     await habits.swipeWithFinger('No late-night video');
     const confirm = habits.confirmDialog;

@@ -74,6 +74,7 @@ export class HabitsScreen {
 
   /** Drags a row from its right end to its left end with the mouse. */
   async swipeWithMouse(title: string): Promise<void> {
+    await this.row(title).scrollIntoViewIfNeeded();
     const box = await this.row(title).boundingBox();
     if (!box) throw new Error(`no row for ${title}`);
     const y = box.y + box.height / 2;
@@ -83,8 +84,22 @@ export class HabitsScreen {
     await this.page.mouse.up();
   }
 
+  /** Waits until a row that was swiped open has slid back in line with the others. */
+  async waitForRowInPlace(title: string, inLineWith: string): Promise<void> {
+    for (let i = 0; i < 50; i++) {
+      const [row, other] = await Promise.all([
+        this.row(title).boundingBox(),
+        this.row(inLineWith).boundingBox(),
+      ]);
+      if (row && other && Math.abs(row.x - other.x) < 0.5) return;
+      await this.page.waitForTimeout(50);
+    }
+    throw new Error(`${title} did not slide back`);
+  }
+
   /** Swipes a row from right to left with a finger. */
   async swipeWithFinger(title: string): Promise<void> {
+    await this.row(title).scrollIntoViewIfNeeded();
     const box = await this.row(title).boundingBox();
     if (!box) throw new Error(`no row for ${title}`);
     const y = box.y + box.height / 2;
