@@ -180,5 +180,6 @@ describe('configureDependencies', () => {
     expect(loadFeatures(registry)).toBe(first);
     await first;
     expect(registry.resolve(HabitLogSyncService)).toBe(registry.resolve(HabitLogSyncService));
-  });
+    // The first import of every feature's code is slow on a cold test run.
+  }, 60_000);
 });
