@@ -20,7 +20,7 @@ import { RecoveryBloc } from '@/features/recovery/presentation/bloc/RecoveryBloc
 import { RecoveryState } from '@/features/recovery/presentation/bloc/RecoveryState';
 import { showUrgeSheet } from '@/features/recovery/presentation/shared/showUrgeSheet';
 import { EmptyState } from '@/features/recovery/presentation/widgets/EmptyState';
-import { PullToRefresh } from '@/features/recovery/presentation/widgets/PullToRefresh';
+import { PullToRefresh } from '@/core/widgets/PullToRefresh';
 import { showAddTrackerSheet } from '@/features/recovery/presentation/widgets/showAddTrackerSheet';
 import { showChangeTypeSheet } from '@/features/recovery/presentation/widgets/showChangeTypeSheet';
 import { TrackerView, untrackedTypes } from '@/features/recovery/presentation/widgets/TrackerView';

@@ -29,7 +29,7 @@ import { DashboardHeader } from '@/features/today/presentation/widgets/Dashboard
 import { FirstRunHabitsCard } from '@/features/today/presentation/widgets/FirstRunHabitsCard';
 import { FocusCard } from '@/features/today/presentation/widgets/FocusCard';
 import { HabitRow } from '@/features/today/presentation/widgets/HabitRow';
-import { PullToRefresh } from '@/features/today/presentation/widgets/PullToRefresh';
+import { PullToRefresh } from '@/core/widgets/PullToRefresh';
 import { RecoveryStatusCard } from '@/features/today/presentation/widgets/RecoveryStatusCard';
 import { RightNowBanner } from '@/features/today/presentation/widgets/RightNowBanner';
 import { SectionLabelRow } from '@/features/today/presentation/widgets/SectionLabelRow';
