@@ -182,7 +182,11 @@ describe('wide screens', () => {
 
     const columns = page.locator('[data-layout="column"]');
     if (column === undefined) expect(await columns.count()).toBe(0);
-    else expect(await columns.boundingBox()).toMatchObject({ ...column, height: 900 });
+    else {
+      // The page paints the splash before the app's own root view (and its column) is there.
+      await columns.waitFor();
+      expect(await columns.boundingBox()).toMatchObject({ ...column, height: 900 });
+    }
     const tile = await page.locator('main div[aria-hidden="true"]').first().boundingBox();
     expect(tile?.width).toBeCloseTo(136 * scale, 0);
     await screenshot(page, `splash-${width}`);
