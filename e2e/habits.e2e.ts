@@ -112,16 +112,18 @@ describe('habits', () => {
     await page.keyboard.press('Escape');
     await edited.waitFor({ state: 'detached' });
 
-    // A mouse drag that is cancelled leaves the habit; a finger swipe confirmed deletes it.
+    // A swipe that is cancelled leaves the habit; the delete confirmed removes it.
     await habits.swipeWithMouse('Evening reflection');
     await habits.confirmDialog.getByText('Delete "Evening reflection"?').waitFor();
     await habits.confirmDialog.getByRole('button', { name: 'Cancel' }).tap();
     await habits.confirmDialog.waitFor({ state: 'detached' });
     await habits.row('Evening reflection').waitFor();
-    // The next swipe waits for the cancelled row to slide back, as a person would.
+    // Wait for the cancelled row to slide back, as a person would.
     await habits.waitForRowInPlace('Evening reflection', 'Morning walk');
 
-    await habits.swipeWithFinger('No late-night video');
+    // The delete without a swipe, as the keyboard and screen readers reach it.
+    await page.getByRole('button', { name: 'Delete No late-night video' }).focus();
+    await page.keyboard.press('Enter');
     const confirm = habits.confirmDialog;
     await confirm.getByText('Delete "No late-night video"?').waitFor();
     await confirm

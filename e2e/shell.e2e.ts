@@ -187,7 +187,9 @@ describe('wide screens', () => {
       await columns.waitFor();
       expect(await columns.boundingBox()).toMatchObject({ ...column, height: 900 });
     }
-    const tile = await page.locator('main div[aria-hidden="true"]').first().boundingBox();
+    const logo = page.locator('main div[aria-hidden="true"]').first();
+    await logo.waitFor();
+    const tile = await logo.boundingBox();
     expect(tile?.width).toBeCloseTo(136 * scale, 0);
     await screenshot(page, `splash-${width}`);
   });
