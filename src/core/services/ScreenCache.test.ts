@@ -114,12 +114,14 @@ describe('freshness', () => {
     expect(cache.isFresh('grow.modules')).toBe(false);
   });
 
-  it('counts an entry as fresh after the clock is set back, until write time plus the age', () => {
+  it.each([
+    ['an hour back', '2025-03-01T09:00:00Z'],
+    ['a millisecond back', '2025-03-01T09:59:59.999Z'],
+  ])('counts an entry as stale once the clock is set %s', (_, clock) => {
     const cache = new ScreenCache();
     cache.write('recovery.trackers', []);
-    vi.setSystemTime(new Date('2025-03-01T09:00:00Z'));
     expect(cache.isFresh('recovery.trackers')).toBe(true);
-    vi.setSystemTime(new Date('2025-03-01T10:02:00Z'));
+    vi.setSystemTime(new Date(clock));
     expect(cache.isFresh('recovery.trackers')).toBe(false);
   });
 });

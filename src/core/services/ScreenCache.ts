@@ -38,11 +38,12 @@ export class ScreenCache {
     return entry !== undefined && is(entry.value) ? entry.value : undefined;
   }
 
-  /** A clock set back makes the age negative, which counts as fresh. */
+  /** A clock set back makes the age negative: the write time can't be trusted, so it is stale. */
   isFresh(key: string, maxAgeMs: number = DEFAULT_MAX_AGE_MS): boolean {
     const entry = this.#entries.get(key);
     if (entry === undefined || entry.value === null || entry.value === undefined) return false;
-    return Date.now() - entry.writtenAt < maxAgeMs;
+    const age = Date.now() - entry.writtenAt;
+    return age >= 0 && age < maxAgeMs;
   }
 
   /** Removes every entry sharing a tag with `tags`; untagged entries stay. */
