@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '@/core/routing/AppNavigator';
 import { FakeLocalNotifications } from '@/platform/notifications/FakeLocalNotifications';
 import type { NotificationResponse } from '@/platform/notifications/LocalNotificationsPort';
+import { CapacitorPush } from '@/platform/push/CapacitorPush';
 import { FakePush } from '@/platform/push/FakePush';
-import type { PushMessage } from '@/platform/push/PushPort';
+import type { PushMessage, PushPort } from '@/platform/push/PushPort';
 import { HABIT_REMINDERS_CHANNEL } from './notificationChannels';
 import { notificationIdOf, PushNotificationService } from './PushNotificationService';
 import type { PushServiceLinks } from './PushServiceLinks';
@@ -29,7 +30,9 @@ function deferred<T>() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A service over fakes: signed in or not, a root navigator mounted or not. */
-function setUp(options: { signedIn?: boolean; mounted?: boolean; pushStarts?: boolean } = {}) {
+function setUp(
+  options: { signedIn?: boolean; mounted?: boolean; pushStarts?: boolean; messaging?: PushPort } = {},
+) {
   const push = new FakePush();
   if (options.pushStarts === false) push.startFailure = new Error('no messaging here');
   const notifications = new FakeLocalNotifications();
@@ -64,7 +67,7 @@ function setUp(options: { signedIn?: boolean; mounted?: boolean; pushStarts?: bo
     runAction: vi.fn(() => Promise.resolve(true)),
   };
   const service = new PushNotificationService({
-    messaging: () => Promise.resolve(push),
+    messaging: () => Promise.resolve(options.messaging ?? push),
     links: () => Promise.resolve(links),
     session: { readAccessToken: () => Promise.resolve(session.accessToken) },
     navigator: () => mounted.navigator,
@@ -242,6 +245,32 @@ describe('PushNotificationService pushes', () => {
     t.notifications.fireTap(8001, 'focus-session');
     await settle();
     expect(t.navigator.push).toHaveBeenCalledWith('focus');
+  });
+
+  it('never touches the messaging library of a phone build without a push configuration', async () => {
+    const plugin = {
+      // What the library does there: it throws, on the main thread, ending the app.
+      register: vi.fn(() => Promise.reject(new Error('Default FirebaseApp is not initialized'))),
+      requestPermissions: vi.fn(() => Promise.resolve({ receive: 'granted' as const })),
+      addListener: vi.fn(() => Promise.resolve({ remove: () => Promise.resolve() })),
+    };
+    const messaging = new CapacitorPush(
+      plugin,
+      () => true,
+      () => Promise.resolve(false),
+    );
+    const t = setUp({ messaging });
+    await t.service.initialize();
+    await t.service.registerIfAuthenticated();
+    await t.service.retryRegistrationIfMissing();
+    await t.service.unregisterCurrentDevice();
+
+    expect(plugin.register).not.toHaveBeenCalled();
+    expect(plugin.requestPermissions).not.toHaveBeenCalled();
+    expect(t.notifications.callsOf('requestPermission')).toHaveLength(1);
+    expect(t.log).toHaveBeenCalledWith(
+      'Push messaging start failed — push notifications disabled: this build has no push configuration',
+    );
   });
 });
 

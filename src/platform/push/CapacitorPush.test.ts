@@ -21,9 +21,13 @@ function fakePlugin() {
   return { plugin, fire };
 }
 
-function started(available = true) {
+function started(available = true, configured = true) {
   const { plugin, fire } = fakePlugin();
-  const push = new CapacitorPush(plugin, () => available);
+  const push = new CapacitorPush(
+    plugin,
+    () => available,
+    () => Promise.resolve(configured),
+  );
   return { push, plugin, fire };
 }
 
@@ -32,6 +36,14 @@ describe('CapacitorPush', () => {
     const { push, plugin } = started(false);
     await expect(push.start()).rejects.toThrow('not installed');
     expect(plugin.addListener).not.toHaveBeenCalled();
+  });
+
+  it('does not start in a build without a push configuration, and never registers', async () => {
+    const { push, plugin } = started(true, false);
+    await expect(push.start()).rejects.toThrow('no push configuration');
+    await expect(push.getToken()).rejects.toThrow('not started');
+    expect(plugin.addListener).not.toHaveBeenCalled();
+    expect(plugin.register).not.toHaveBeenCalled();
   });
 
   it('answers a token request with the token the plugin sends after registering', async () => {

@@ -6,6 +6,7 @@ import {
   type RegistrationError,
   type Token,
 } from '@capacitor/push-notifications';
+import { isPushConfigured } from './isPushConfigured';
 import { MessageListeners } from './MessageListeners';
 import type { PushMessage, PushMessageListener, PushPermission, PushPort } from './PushPort';
 
@@ -40,7 +41,8 @@ interface TokenWaiter {
  * Android: @capacitor/push-notifications. The plugin answers a token request with an event, and
  * sends every later token the same way; a token that differs from the last one is a refresh. It
  * hands the tap that started the app to the opened-app stream, so there is no separate launch
- * message.
+ * message. A build without a push configuration never starts, so the plugin is never asked for a
+ * token: its messaging library would throw on the main thread.
  */
 export class CapacitorPush implements PushPort {
   readonly #refreshes = new Set<(token: string) => void>();
@@ -49,11 +51,13 @@ export class CapacitorPush implements PushPort {
   #waiters: TokenWaiter[] = [];
   #lastToken: string | undefined;
   #started: Promise<void> | undefined;
+  #listening = false;
 
   constructor(
     private readonly plugin: Plugin = PushNotifications,
     private readonly isAvailable: () => boolean = () =>
       Capacitor.isPluginAvailable('PushNotifications'),
+    private readonly isConfigured: () => Promise<boolean> = isPushConfigured,
     private readonly tokenWaitMs = TOKEN_WAIT_MS,
   ) {}
 
@@ -76,6 +80,7 @@ export class CapacitorPush implements PushPort {
   }
 
   getToken(): Promise<string | undefined> {
+    if (!this.#listening) return Promise.reject(new Error('push messaging has not started'));
     return new Promise<string | undefined>((resolve, reject) => {
       const timer = setTimeout(() => {
         settle();
@@ -123,6 +128,9 @@ export class CapacitorPush implements PushPort {
 
   async #listen(): Promise<void> {
     if (!this.isAvailable()) throw new Error('the push messaging plugin is not installed');
+    if (!(await this.isConfigured())) {
+      throw new Error('this build has no push configuration');
+    }
     await Promise.all([
       this.plugin.addListener('registration', ({ value }) => {
         this.#tokenArrived(value);
@@ -137,6 +145,7 @@ export class CapacitorPush implements PushPort {
         this.#opened.emit(messageOf(notification));
       }),
     ]);
+    this.#listening = true;
   }
 
   #tokenArrived(token: string): void {

@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(TextScalePlugin.class);
         registerPlugin(ExternalLinkPlugin.class);
         registerPlugin(ActivityRecognitionPlugin.class);
+        registerPlugin(PushConfigPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
