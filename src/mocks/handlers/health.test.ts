@@ -48,12 +48,26 @@ describe('health stand-in', () => {
     });
   });
 
-  it('replaces the record of a date put again, so a record without sleep has none', async () => {
+  it('updates the record of a date put again with the keys it gives and keeps the others', async () => {
     const token = db.signUp().tokens.accessToken;
-    await call('PUT', '/health/daily', token, record({ sleepMinutes: 480 }));
-    await call('PUT', '/health/daily', token, record({ steps: 9000 }));
-    expect((await call('GET', '/health/history?days=1', token)).body).toEqual([
-      { date: today(), steps: 9000, activeMinutes: 45, sleepMinutes: null, weightKg: null },
+    const history = async () => (await call('GET', '/health/history?days=1', token)).body;
+    await call('PUT', '/health/sleep', token, { date: today(), sleepMinutes: 450 });
+    await call('PUT', '/health/daily', token, { date: today() });
+    expect(await history()).toEqual([
+      { date: today(), steps: 0, activeMinutes: 0, sleepMinutes: 450, weightKg: null },
+    ]);
+    await call('PUT', '/health/daily', token, record({ weightKg: 71.6 }));
+    await call('PUT', '/health/daily', token, record({ steps: 9000, sleepMinutes: null }));
+    expect(await history()).toEqual([
+      { date: today(), steps: 9000, activeMinutes: 45, sleepMinutes: 450, weightKg: 71.6 },
+    ]);
+    await call('PUT', '/health/daily', token, {
+      date: today(),
+      activeMinutes: 50,
+      sleepMinutes: 480,
+    });
+    expect(await history()).toEqual([
+      { date: today(), steps: 9000, activeMinutes: 50, sleepMinutes: 480, weightKg: 71.6 },
     ]);
   });
 
@@ -88,7 +102,7 @@ describe('health stand-in', () => {
     ['negative steps', { steps: -1 }, 'steps'],
     ['steps as a fraction', { steps: 12.5 }, 'steps'],
     ['steps as a text', { steps: '12' }, 'steps'],
-    ['no active minutes', { activeMinutes: undefined }, 'activeMinutes'],
+    ['active minutes as a text', { activeMinutes: '45' }, 'activeMinutes'],
     ['more sleep than two days', { sleepMinutes: 2881 }, 'sleepMinutes'],
     ['a weight of 0', { weightKg: 0 }, 'weightKg'],
     ['a weight as a text', { weightKg: '70' }, 'weightKg'],

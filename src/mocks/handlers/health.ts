@@ -6,8 +6,8 @@ import { withUser } from '@/mocks/withUser';
 
 /**
  * The daily health records of the stand-in: the phone puts one record per local date (a later
- * one for the same date replaces it), and the history gives the last `days` days of the account's
- * own calendar, oldest first.
+ * one for the same date updates the fields it gives and keeps the others), and the history gives
+ * the last `days` days of the account's own calendar, oldest first.
  */
 
 const MAX_STEPS = 500_000;
@@ -40,9 +40,14 @@ function rowJson(row: DailyHealthRow) {
   };
 }
 
+type DailyFields = { -readonly [K in Exclude<keyof DailyHealthRow, 'date'>]: DailyHealthRow[K] };
+
+const given = (value: unknown) => value !== undefined && value !== null;
+
+/** The date and the fields the body gives; a key absent or null is no news about that field. */
 function readDailyRecord(
   body: Record<string, unknown>,
-): { row: DailyHealthRow } | { errors: FieldErrors } {
+): { date: string; fields: Partial<DailyFields> } | { errors: FieldErrors } {
   const errors: FieldErrors = {};
   const { date, steps, activeMinutes, sleepMinutes, weightKg } = body;
   if (typeof date !== 'string' || !isCalendarDate(date)) {
@@ -51,22 +56,17 @@ function readDailyRecord(
     // No zone on earth is more than a day ahead of UTC.
     errors.date = ['The date cannot be in the future.'];
   }
-  if (!isWholeIn(steps, MAX_STEPS)) {
+  if (given(steps) && !isWholeIn(steps, MAX_STEPS)) {
     errors.steps = [`Steps must be a whole number from 0 to ${MAX_STEPS}.`];
   }
-  if (!isWholeIn(activeMinutes, MAX_MINUTES)) {
+  if (given(activeMinutes) && !isWholeIn(activeMinutes, MAX_MINUTES)) {
     errors.activeMinutes = [`Active minutes must be a whole number from 0 to ${MAX_MINUTES}.`];
   }
-  if (
-    sleepMinutes !== undefined &&
-    sleepMinutes !== null &&
-    !isWholeIn(sleepMinutes, MAX_MINUTES)
-  ) {
+  if (given(sleepMinutes) && !isWholeIn(sleepMinutes, MAX_MINUTES)) {
     errors.sleepMinutes = [`Sleep minutes must be a whole number from 0 to ${MAX_MINUTES}.`];
   }
-  const weightGiven = weightKg !== undefined && weightKg !== null;
   if (
-    weightGiven &&
+    given(weightKg) &&
     !(
       typeof weightKg === 'number' &&
       Number.isFinite(weightKg) &&
@@ -77,15 +77,12 @@ function readDailyRecord(
     errors.weightKg = [`The weight must be kilograms from ${MIN_WEIGHT_KG} to ${MAX_WEIGHT_KG}.`];
   }
   if (Object.keys(errors).length > 0) return { errors };
-  return {
-    row: {
-      date: date as string,
-      steps: steps as number,
-      activeMinutes: activeMinutes as number,
-      sleepMinutes: typeof sleepMinutes === 'number' ? sleepMinutes : null,
-      weightKg: typeof weightKg === 'number' ? weightKg : null,
-    },
-  };
+  const fields: Partial<DailyFields> = {};
+  if (typeof steps === 'number') fields.steps = steps;
+  if (typeof activeMinutes === 'number') fields.activeMinutes = activeMinutes;
+  if (typeof sleepMinutes === 'number') fields.sleepMinutes = sleepMinutes;
+  if (typeof weightKg === 'number') fields.weightKg = weightKg;
+  return { date: date as string, fields };
 }
 
 export const healthHandlers = [
@@ -96,8 +93,19 @@ export const healthHandlers = [
       if (body instanceof Response) return body;
       const read = readDailyRecord(body);
       if ('errors' in read) return validationProblem(read.errors);
-      healthRecordsOf(auth.user.id).set(read.row.date, read.row);
-      return json(rowJson(read.row));
+      const records = healthRecordsOf(auth.user.id);
+      // A phone that read no sleep leaves out the key: a night logged by hand stays.
+      const row: DailyHealthRow = {
+        date: read.date,
+        steps: 0,
+        activeMinutes: 0,
+        sleepMinutes: null,
+        weightKg: null,
+        ...records.get(read.date),
+        ...read.fields,
+      };
+      records.set(row.date, row);
+      return json(rowJson(row));
     }),
   ),
 
