@@ -139,6 +139,24 @@ describe('VxPressable without callbacks', () => {
   });
 });
 
+describe('VxPressable states', () => {
+  it.each<[string, Partial<Parameters<typeof VxPressable>[0]>, Record<string, string | null>]>([
+    ['a plain button', {}, { 'aria-pressed': null, 'aria-expanded': null }],
+    ['a selected pill', { selected: true }, { 'aria-pressed': 'true', 'aria-expanded': null }],
+    ['an open disclosure', { expanded: true }, { 'aria-pressed': null, 'aria-expanded': 'true' }],
+    [
+      'a closed disclosure',
+      { expanded: false },
+      { 'aria-pressed': null, 'aria-expanded': 'false' },
+    ],
+  ])('announces %s', (_, props, attributes) => {
+    const el = renderPressable(props);
+    for (const [name, value] of Object.entries(attributes)) {
+      expect(el.getAttribute(name)).toBe(value);
+    }
+  });
+});
+
 describe('VxPressable taps', () => {
   it('plays its haptic before calling onTap', () => {
     const order: string[] = [];

@@ -44,6 +44,8 @@ export interface VxPressableProps {
   checked?: boolean | undefined;
   /** The selected state of a `button` that can be selected (a pill), or of a `tab`. */
   selected?: boolean | undefined;
+  /** Whether the content this `button` shows and hides is open (a disclosure, not a toggle). */
+  expanded?: boolean | undefined;
   /** Layout of the wrapping box (display, width, alignment); the press look is its own. */
   style?: CSSProperties | undefined;
 }
@@ -61,6 +63,7 @@ export function VxPressable({
   role = 'button',
   checked,
   selected,
+  expanded,
   style,
 }: VxPressableProps) {
   const enabled = onTap !== undefined || onLongPress !== undefined;
@@ -227,6 +230,7 @@ export function VxPressable({
       aria-label={semanticLabel}
       aria-checked={role === 'switch' || role === 'checkbox' ? (checked ?? false) : undefined}
       aria-pressed={role === 'button' ? selected : undefined}
+      aria-expanded={role === 'button' ? expanded : undefined}
       aria-selected={role === 'tab' ? (selected ?? false) : undefined}
       aria-disabled={enabled ? undefined : true}
       tabIndex={enabled ? 0 : undefined}

@@ -45,22 +45,25 @@ const faqs: Faq[] = [
 ];
 
 describe('FaqPage', () => {
-  it('opens answers independently and shows them as plain text', async () => {
+  it('opens answers independently, shows them as plain text and announces each as expanded or collapsed', async () => {
     openFaqs(() => Promise.resolve(faqs));
     const list = await screen.findByRole('list', { name: 'Questions' });
     const [first, second] = within(list).getAllByRole('button');
+    const expanded = () => [first, second].map((b) => b?.getAttribute('aria-expanded'));
     expect(screen.queryByText('<b>Only</b> you.')).toBeNull();
+    expect(expanded()).toEqual(['false', 'false']);
 
     await userEvent.click(first!);
     await userEvent.click(second!);
     expect(screen.getByText('<b>Only</b> you.')).toBeVisible();
     expect(document.querySelector('b')).toBeNull();
-    expect(first).toHaveAttribute('aria-pressed', 'true');
-    expect(second).toHaveAttribute('aria-pressed', 'true');
+    expect(expanded()).toEqual(['true', 'true']);
 
     await userEvent.click(first!);
     expect(screen.queryByText('<b>Only</b> you.')).toBeNull();
-    expect(second).toHaveAttribute('aria-pressed', 'true');
+    expect(expanded()).toEqual(['false', 'true']);
+    // A disclosure, not a toggle button.
+    expect(first).not.toHaveAttribute('aria-pressed');
   });
 
   it.each<[string, () => Promise<Faq[]>, string]>([

@@ -31,7 +31,7 @@ export function FaqCard({ faq }: { readonly faq: Faq }) {
           setOpen((was) => !was);
         }}
         haptic={VxHapticKind.selection}
-        selected={open}
+        expanded={open}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span

@@ -321,8 +321,12 @@ describe('SettingsPage', () => {
   });
 
   it('explains a switch in its sheet when the row is tapped', async () => {
-    await openSettings();
-    await userEvent.click(screen.getByRole('button', { name: /^Pattern alerts/ }));
+    await openSettings(world({ settings: { patternAlertsEnabled: true } }));
+    const row = screen.getByRole('button', { name: /^Pattern alerts/ });
+    // The row's text opens the explanation; only the switch carries the on/off state.
+    expect(row).not.toHaveAttribute('aria-pressed');
+    expect(toggle('Pattern alerts')).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(row);
     const sheet = await screen.findByRole('dialog', { name: 'Pattern alerts' });
     expect(within(sheet).getByText(/sends a short warning 15–30 minutes ahead/)).toBeVisible();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Got it' }));
