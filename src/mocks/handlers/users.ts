@@ -40,8 +40,8 @@ function isTimeZone(name: string): boolean {
 
 /**
  * The signed-in user's profile: read, and write back name, time zone and locale; the password,
- * the Islamic mode and the deletion of the account. A wrong password is a 400 with a message,
- * never a 401, which would end the session.
+ * the Islamic mode and the deletion of the account. A wrong password is a 400 (a 403 for the
+ * current password of a password change) with a message, never a 401, which would end the session.
  */
 export const usersHandlers = [
   http.get(
@@ -88,8 +88,10 @@ export const usersHandlers = [
       if (user.passwordHash === null) {
         return message(400, 'This account has no password yet. Create your account first.');
       }
+      // A 403 tells the wrong credential apart from a malformed change; never a 401, which would
+      // end the session.
       if (typeof currentPassword !== 'string' || !db.checkPassword(user, currentPassword)) {
-        return message(400, 'The current password is incorrect.');
+        return message(403, 'The current password is incorrect.');
       }
       if (typeof newPassword !== 'string' || newPassword.length < MIN_PASSWORD_LENGTH) {
         return validationProblem({

@@ -56,13 +56,17 @@ describe('SettingsRemoteDataSourceImpl over the stand-in', () => {
     });
   });
 
-  it('refuses a wrong current password with 400 and its reason, keeping the session', async () => {
+  it('refuses a wrong current password with 403, a short one with 400, each with its reason, keeping the session', async () => {
     const { source, clearSession } = sourceFor(
       db.signUp({ password: 'first password' }).tokens.accessToken,
     );
-    const refused = await failure(source.changePassword('not it', 'second password'));
-    expect(refused.statusCode).toBe(400);
-    expect(refused.message).toBe('The current password is incorrect.');
+    const wrong = await failure(source.changePassword('not it', 'second password'));
+    expect([wrong.statusCode, wrong.message]).toEqual([403, 'The current password is incorrect.']);
+    const short = await failure(source.changePassword('first password', 'short'));
+    expect([short.statusCode, short.message]).toEqual([
+      400,
+      'The new password must be at least 8 characters.',
+    ]);
     expect(clearSession).not.toHaveBeenCalled();
 
     await source.changePassword('first password', 'second password');

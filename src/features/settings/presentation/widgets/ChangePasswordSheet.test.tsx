@@ -34,13 +34,31 @@ describe('ChangePasswordSheet', () => {
 
   it.each([
     [
-      'a refusal',
+      'a wrong current password',
       new NetworkException(
         'The current password is incorrect.',
+        NetworkExceptionType.forbidden,
+        403,
+      ),
+      'Could not change password. Check your current password.',
+    ],
+    [
+      'a new password too short',
+      new NetworkException(
+        'The new password must be at least 8 characters.',
         NetworkExceptionType.badRequest,
         400,
       ),
-      'Could not change password. Check your current password.',
+      'The new password must be at least 8 characters.',
+    ],
+    [
+      'an account without a password',
+      new NetworkException(
+        'This account has no password yet. Create your account first.',
+        NetworkExceptionType.badRequest,
+        400,
+      ),
+      'This account has no password yet. Create your account first.',
     ],
     [
       'no connection',

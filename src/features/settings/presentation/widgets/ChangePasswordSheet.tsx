@@ -15,11 +15,14 @@ import { ChangePasswordUseCase } from '@/features/settings/domain/usecases/Chang
 
 export const PASSWORD_NOT_CHANGED = 'Could not change password. Check your current password.';
 
-/** A refusal means the passwords; no connection or a server fault says so instead. */
+/**
+ * Only a refused current password (403) gets the fixed hint; any other refusal (a new password too
+ * short, an account without one), no connection or a server fault says its own reason.
+ */
 function failureText(error: unknown): string {
   const status = error instanceof NetworkException ? error.statusCode : undefined;
-  if (status === undefined || status >= 500) return ExceptionMessageMapper.map(error);
-  return PASSWORD_NOT_CHANGED;
+  if (status === 403) return PASSWORD_NOT_CHANGED;
+  return ExceptionMessageMapper.map(error);
 }
 
 export interface ChangePasswordSheetProps {
