@@ -11,6 +11,12 @@ export const DEMO_USER = {
   displayName: 'Demo User',
 } as const;
 
+/**
+ * How many days before today the demo account was created. Its seeded history lies inside: the
+ * recovery tracker's earlier 19-day streak ended 12 days ago, habits date from 20 days ago.
+ */
+export const DEMO_ACCOUNT_AGE_DAYS = 32;
+
 function readSetting(name: string): string | undefined {
   const value = typeof process === 'undefined' ? undefined : process.env[name];
   return value === undefined || value === '' ? undefined : value;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { db } from '@/mocks/db';
 import { installStandIn } from '@/mocks/node';
-import { DEMO_USER } from '@/mocks/seed';
+import { DEMO_ACCOUNT_AGE_DAYS, DEMO_USER } from '@/mocks/seed';
 import { addDays, localDay } from '@/mocks/tables/habitsTable';
 
 installStandIn();
@@ -120,8 +120,8 @@ describe('insights stand-in', () => {
     expect((weekly.fitness as { sessionsByDay: number[] }).sessionsByDay).toHaveLength(7);
 
     const trends = await get<Trends>('/insights/trends?days=90', token);
-    // The demo habits began 20 days ago: 21 days reported, the rest left to the app.
-    expect(trends.dopamineTrend).toHaveLength(21);
+    // From the day the demo account was created to today; earlier days are left to the app.
+    expect(trends.dopamineTrend).toHaveLength(DEMO_ACCOUNT_AGE_DAYS + 1);
 
     const insights = await get<Record<string, unknown>[]>('/insights/personal?days=90', token);
     expect(insights.map((i) => i.iconKey)).toEqual(['check', 'link', 'bolt', 'fitness']);

@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import { defineTable } from '@/mocks/defineTable';
-import { DEMO_USER } from '@/mocks/seed';
+import { DEMO_ACCOUNT_AGE_DAYS, DEMO_USER } from '@/mocks/seed';
 
 /**
  * Accounts, sessions, tokens and sent mail. Passwords are kept as salted scrypt hashes and
@@ -128,7 +128,7 @@ export const authTable = defineTable('auth', (): AuthState => {
       timezone: 'UTC',
       locale: 'en',
     },
-    Date.now(),
+    Date.now() - DEMO_ACCOUNT_AGE_DAYS * 24 * 60 * 60 * 1000,
   );
   return {
     config: {
