@@ -5,6 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Veylix',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  plugins: {
+    LocalNotifications: { smallIcon: 'ic_stat_veylix', iconColor: '#3FA87E' },
+  },
 };
 
 export default config;

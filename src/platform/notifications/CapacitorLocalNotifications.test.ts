@@ -25,6 +25,9 @@ function fakePlugin() {
   return { plugin, perform, adapter: new CapacitorLocalNotifications(plugin as never) };
 }
 
+/** The app's own status-bar icon, on every notification it posts. */
+const statusBarIcon = { smallIcon: 'ic_stat_veylix', iconColor: '#3FA87E' };
+
 const reminder: LocalNotification = {
   id: 9100,
   title: 'Read',
@@ -62,6 +65,7 @@ describe('CapacitorLocalNotifications', () => {
           id: 9100,
           title: 'Read',
           body: 'Scheduled for now. Done it?',
+          ...statusBarIcon,
           extra: { payload: 'habit-reminder:h1' },
           channelId: 'habit_reminders',
           actionTypeId: 'habit_reminder',
@@ -97,6 +101,7 @@ describe('CapacitorLocalNotifications', () => {
           id: 8001,
           title: 'Done',
           body: 'b',
+          ...statusBarIcon,
           extra: { payload: 'p' },
           schedule: { at, allowWhileIdle: true },
           isExactNotification: false,
@@ -123,7 +128,14 @@ describe('CapacitorLocalNotifications', () => {
     await adapter.show({ id: 7, title: 'Focus', body: '25 min left', ongoing: true });
     expect(plugin.schedule).toHaveBeenCalledWith({
       notifications: [
-        { id: 7, title: 'Focus', body: '25 min left', ongoing: true, autoCancel: false },
+        {
+          id: 7,
+          title: 'Focus',
+          body: '25 min left',
+          ...statusBarIcon,
+          ongoing: true,
+          autoCancel: false,
+        },
       ],
     });
   });

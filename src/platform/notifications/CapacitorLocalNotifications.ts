@@ -20,6 +20,7 @@ import type {
   RepeatingSchedule,
 } from './LocalNotificationsPort';
 import { checkInstant, checkNotificationId, checkSchedule } from './LocalNotificationsPort';
+import { notificationIcon } from './notificationIcon';
 import { ResponseListeners } from './ResponseListeners';
 
 /** The plugin's action id for a tap on the notification's body. */
@@ -151,6 +152,8 @@ function toSchema(notification: LocalNotification): LocalNotificationSchema {
     id: notification.id,
     title: notification.title,
     body: notification.body,
+    smallIcon: notificationIcon.smallIcon,
+    iconColor: notificationIcon.iconColor,
     ...(notification.payload === undefined ? {} : { extra: { payload: notification.payload } }),
     ...(notification.channelId === undefined ? {} : { channelId: notification.channelId }),
     ...(notification.actionTypeId === undefined ? {} : { actionTypeId: notification.actionTypeId }),
