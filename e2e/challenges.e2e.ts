@@ -47,7 +47,7 @@ describe('challenges', () => {
     await challenges.filter('Advanced').tap();
     expect(await challenges.catalogTitles()).toEqual(['No Scrolling in Bed', '30-Day Reset']);
     await challenges.filter('All').tap();
-    await expect(challenges.catalogRows.count()).resolves.toBe(7);
+    await expect(challenges.catalogRows.count()).resolves.toBe(10);
 
     await challenges.catalogRow('Phone-Free Mornings').getByRole('button').tap();
     const sheet = challenges.sheet('Phone-Free Mornings');

@@ -174,7 +174,7 @@ describe('recovery stand-in', () => {
     });
     expect((await me.patterns()).find((p) => p.patternType === 'dominant_trigger')).toMatchObject({
       supportingLogCount: 4,
-      suggestedChallengeCode: 'boredom-swap-7',
+      suggestedChallengeCode: 'boredom_swaps',
     });
 
     expect((await call('POST', '/recovery/patterns/acknowledge', me.token, [])).status).toBe(400);
@@ -188,6 +188,23 @@ describe('recovery stand-in', () => {
       progressCurrent: 1,
     });
   });
+
+  it.each(['Boredom', 'Stress', 'Loneliness'])(
+    'suggests for a dominant %s a challenge the catalog holds under the same code and title',
+    async (tag) => {
+      const me = account();
+      const tracker = await me.create();
+      for (let i = 0; i < 3; i++) await me.log(tracker.id, urge(tag));
+      const pattern = (await me.patterns()).find((p) => p.patternType === 'dominant_trigger');
+      expect(pattern?.suggestedChallengeCode).toEqual(expect.any(String));
+      const catalog = (await call('GET', '/challenges', me.token)).body as Record<
+        string,
+        unknown
+      >[];
+      const entry = catalog.find((c) => c.code === pattern?.suggestedChallengeCode);
+      expect(entry?.title).toBe(pattern?.suggestedChallengeTitle);
+    },
+  );
 
   it.each([
     [null, { kind: 'selfDirected', title: 'Take a ten-minute walk' }],

@@ -12,6 +12,7 @@ import {
   type FieldErrors,
 } from '@/mocks/respond';
 import { badgesOf } from '@/mocks/tables/badgesTable';
+import { catalogEntry } from '@/mocks/tables/challengesTable';
 import { habitsOf } from '@/mocks/tables/habitsTable';
 import {
   addictionTypes,
@@ -161,10 +162,11 @@ const hourWords = (hour: number) => {
   return h < 12 ? `${h} AM` : `${h - 12} PM`;
 };
 
-const CHALLENGE_BY_TAG: Record<string, [code: string, title: string]> = {
-  Boredom: ['boredom-swap-7', '7 days of boredom swaps'],
-  Stress: ['calm-evenings-7', '7 calm evenings'],
-  Loneliness: ['reach-out-5', 'Reach out 5 times'],
+/** The catalog challenge built for a dominant trigger, by catalog id. */
+const CHALLENGE_BY_TAG: Record<string, string> = {
+  Boredom: 'ch-boredom-swaps',
+  Stress: 'ch-calm-evenings',
+  Loneliness: 'ch-reach-out',
 };
 
 function patternsOf(state: UserRecovery, user: UserRecord): Json[] {
@@ -198,14 +200,15 @@ function patternsOf(state: UserRecovery, user: UserRecord): Json[] {
     const [tag, count] = [...counts].sort((a, b) => b[1] - a[1])[0]!;
     const share = count / tagged.length;
     if (share >= 0.4) {
-      const challenge = CHALLENGE_BY_TAG[tag];
+      const challengeId = CHALLENGE_BY_TAG[tag];
+      const challenge = challengeId === undefined ? undefined : catalogEntry(challengeId);
       patterns.push({
         patternType: 'dominant_trigger',
         insight: `${tag === 'Exposure' ? 'Seeing something' : tag} is behind ${count} of your last ${tagged.length} urges.`,
         supportingLogCount: count,
         share,
-        suggestedChallengeCode: challenge?.[0] ?? null,
-        suggestedChallengeTitle: challenge?.[1] ?? null,
+        suggestedChallengeCode: challenge?.code ?? null,
+        suggestedChallengeTitle: challenge?.title ?? null,
       });
     }
   }

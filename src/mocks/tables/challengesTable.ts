@@ -118,6 +118,37 @@ export const CATALOG: readonly CatalogRow[] = [
     durationDays: 30,
     prompts: [['Remove one app you do not need.', 'Which app would you miss least?']],
   },
+  // The three below are what the recovery patterns suggest for a dominant trigger.
+  {
+    id: 'ch-boredom-swaps',
+    code: 'boredom_swaps',
+    title: '7 days of boredom swaps',
+    description: 'When boredom hits, swap the scroll for something you make or move with.',
+    difficulty: 'Beginner',
+    kind: 'Build',
+    durationDays: 7,
+    prompts: [['Pick one swap for the next bored moment.', 'What did you do instead?']],
+  },
+  {
+    id: 'ch-calm-evenings',
+    code: 'calm_evenings',
+    title: '7 calm evenings',
+    description: 'Close each day with a screen-free half hour, however stressful it was.',
+    difficulty: 'Intermediate',
+    kind: 'Build',
+    durationDays: 7,
+    prompts: [['Thirty minutes without a screen before bed.', 'What helped you unwind?']],
+  },
+  {
+    id: 'ch-reach-out',
+    code: 'reach_out',
+    title: 'Reach out 5 times',
+    description: 'One message or call a day to someone you trust, five days running.',
+    difficulty: 'Beginner',
+    kind: 'Build',
+    durationDays: 5,
+    prompts: [['Send one message to someone you miss.', 'How did it feel to reach out?']],
+  },
 ];
 
 export const challengesTable = defineTable('challenges', () => new Map<string, UserChallenges>());
