@@ -1,20 +1,21 @@
+import { differenceInCalendarDays } from 'date-fns';
 import { AppColors } from '@/core/theme/AppColors';
 import { h, r, w } from '@/core/theme/designUnits';
 import { withAlpha } from '@/core/theme/withAlpha';
 import type { ChallengeCheckIn } from '@/features/challenges/domain/entities/ChallengeCheckIn';
 import type { UserChallenge } from '@/features/challenges/domain/entities/UserChallenge';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Per day of the challenge, its check-in: whole 24-hour days from the start, the later one winning. */
+/**
+ * Per day of the challenge, its check-in: local calendar days from the start date (a day with a
+ * clock change has 23 or 25 hours), the later one winning.
+ */
 export function dayTrackSegments(enrollment: UserChallenge): (ChallengeCheckIn | undefined)[] {
   const segments: (ChallengeCheckIn | undefined)[] = Array.from(
     { length: Math.max(0, enrollment.durationDays) },
     () => undefined,
   );
-  const start = enrollment.startedAt.getTime();
   for (const checkIn of enrollment.recentCheckIns) {
-    const index = Math.trunc((checkIn.date.getTime() - start) / DAY_MS);
+    const index = differenceInCalendarDays(checkIn.date, enrollment.startedAt);
     if (index < 0 || index >= segments.length) continue;
     segments[index] = checkIn;
   }

@@ -1,7 +1,9 @@
+import { TZDate } from '@date-fns/tz';
 import { describe, expect, it } from 'vitest';
 import type { ChallengeCheckIn } from '@/features/challenges/domain/entities/ChallengeCheckIn';
 import type { ChallengeMood } from '@/features/challenges/domain/entities/ChallengeMood';
 import type { UserChallenge } from '@/features/challenges/domain/entities/UserChallenge';
+import { userChallengeFromJson } from '@/features/challenges/domain/readers/userChallengeFromJson';
 import type { ProtocolItem } from '@/features/dashboard/domain/entities/ProtocolItem';
 import type { WeeklyReview } from '@/features/insights/domain/entities/WeeklyReview';
 import { dayTrackSegments } from './ChallengeDayTrack';
@@ -58,18 +60,48 @@ describe('checkInToastText', () => {
 });
 
 describe('dayTrackSegments', () => {
-  const lit = (checkIns: ChallengeCheckIn[]) =>
-    dayTrackSegments(enrollment({ recentCheckIns: checkIns })).map(
-      (c) => c?.mood ?? (c ? 'x' : '-'),
-    );
+  const lit = (e: UserChallenge) => dayTrackSegments(e).map((c) => c?.mood ?? (c ? 'x' : '-'));
   it.each([
-    ['30 hours before the start', [checkIn(-30)], ['-', '-', '-', '-', '-']],
-    ['10 hours before the start', [checkIn(-10)], ['x', '-', '-', '-', '-']],
+    ['the evening before the start', [checkIn(-10)], ['-', '-', '-', '-', '-']],
+    ['later on the start day', [checkIn(15)], ['x', '-', '-', '-', '-']],
+    ['early on the next day, 17 hours after the start', [checkIn(17)], ['-', 'x', '-', '-', '-']],
     ['36 hours after the start', [checkIn(36)], ['-', 'x', '-', '-', '-']],
     ['past the last day', [checkIn(5 * 24)], ['-', '-', '-', '-', '-']],
     ['twice on one day', [checkIn(1, 'good'), checkIn(2, 'tough')], ['tough', '-', '-', '-', '-']],
   ])('a check-in %s', (_, checkIns, segments) => {
-    expect(lit(checkIns)).toEqual(segments);
+    expect(lit(enrollment({ recentCheckIns: checkIns }))).toEqual(segments);
+  });
+
+  // Read as the device in Berlin would, whatever zone the tests run in.
+  const berlin = (startedAt: string, ...dates: string[]) =>
+    userChallengeFromJson(
+      {
+        id: 'e1',
+        durationDays: 4,
+        startedAt,
+        recentCheckIns: dates.map((date) => ({ date, succeeded: true })),
+      },
+      'enrollment',
+      { now: new TZDate(2025, 2, 30, 12, 0, 'Europe/Berlin'), zone: 'Europe/Berlin' },
+    );
+  it.each([
+    // The clocks go forward on 30 March: that day has 23 hours.
+    [
+      'two days on across the clock change, 46 h later',
+      '2025-03-28T23:30:00Z',
+      '2025-03-30T22:10:00Z',
+      2,
+    ],
+    [
+      'the start day itself, late, past midnight in UTC',
+      '2025-03-28T23:30:00Z',
+      '2025-03-29T22:30:00Z',
+      0,
+    ],
+    ['the next morning, 8 h later', '2025-03-29T19:00:00Z', '2025-03-30T03:00:00Z', 1],
+    ['the next day back in autumn, 25 h later', '2025-10-25T22:30:00Z', '2025-10-26T23:30:00Z', 1],
+  ])('in Berlin, a check-in on %s', (_case, startedAt, date, day) => {
+    expect(lit(berlin(startedAt, date)).indexOf('x')).toBe(day);
   });
 });
 
