@@ -221,14 +221,24 @@ describe('DopamineAssessmentPage', () => {
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   });
 
-  it.each([
-    ['no questions', () => Promise.resolve([]), null],
-    ['a failed load', () => Promise.reject(offline), offline.message],
-  ])('shows only the fallback line after %s', async (_c, load, toast) => {
-    await open(load);
+  it('shows only the fallback line, with no toast, when the backend has no questions', async () => {
+    await open(() => Promise.resolve([]));
     expect(screen.getByText('Could not load assessment questions.')).toBeInTheDocument();
     expect(within(screen.getByRole('main')).queryByRole('button')).toBeNull();
-    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(toast);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the reason of a failed load with "Retry", which loads the questions again', async () => {
+    let fail = true;
+    const { ue } = await open(() => (fail ? Promise.reject(offline) : Promise.resolve(three)));
+    const main = within(screen.getByRole('main'));
+    expect(main.getByText(offline.message)).toBeInTheDocument();
+    fail = false;
+    await ue.click(main.getByRole('button', { name: 'Retry' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(progressRow()).toBe('QUESTION 1 OF 3 33%');
   });
 
   it('keeps answers and page after a failed submission, and submits again', async () => {

@@ -16,6 +16,7 @@ import { AssessmentQuestionCard } from '@/features/onboarding/presentation/widge
 import { OnboardingProgressHeader } from '@/features/onboarding/presentation/widgets/OnboardingProgressHeader';
 import { OnboardingStepFrame } from '@/features/onboarding/presentation/widgets/OnboardingStepFrame';
 import { OnboardingStepMessage } from '@/features/onboarding/presentation/widgets/OnboardingStepMessage';
+import { OnboardingStepRetry } from '@/features/onboarding/presentation/widgets/OnboardingStepRetry';
 import { OnboardingStepSpinner } from '@/features/onboarding/presentation/widgets/OnboardingStepSpinner';
 
 /** How long a page change slides, and how long an answer stays in view before the next page. */
@@ -32,7 +33,10 @@ export function DopamineAssessmentPage() {
 
   useBlocListener(bloc, (s) => {
     if (s.status === 'submitted') navigator.go('assessmentResults');
-    else if (s.status === 'failure' && s.errorMessage) VxToast.error(s.errorMessage);
+    // A failed load says its reason in place of the questions; a failed submission as a toast.
+    else if (s.status === 'failure' && s.errorMessage && s.questions.length > 0) {
+      VxToast.error(s.errorMessage);
+    }
     else if (s.status === 'validationError') {
       VxToast.show('Please answer every question before continuing.', { kind: VxToastKind.info });
     }
@@ -92,6 +96,16 @@ function AssessmentFlow({ bloc }: { bloc: DopamineAssessmentBloc }) {
   useBackHandler(back, showing);
 
   if (loading) return <OnboardingStepSpinner />;
+  if (n === 0 && status === 'failure') {
+    return (
+      <OnboardingStepRetry
+        message={state.errorMessage}
+        onRetry={() => {
+          bloc.add({ type: 'DopamineAssessmentStarted' });
+        }}
+      />
+    );
+  }
   if (n === 0) return <OnboardingStepMessage text="Could not load assessment questions." />;
 
   const i = Math.min(currentIndex, n - 1);

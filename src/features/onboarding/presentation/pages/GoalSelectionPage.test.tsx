@@ -123,11 +123,16 @@ describe('GoalSelectionPage', () => {
     expect(saveCall.mock.calls).toEqual([[['1']]]);
   });
 
-  it('shows a failed load as a toast over an empty list with "Continue" disabled', async () => {
-    open(() => Promise.reject(offline));
-    await screen.findByText(offline.message);
+  it('shows the reason of a failed load with "Retry", which loads the goals again', async () => {
+    let fail = true;
+    open(() => (fail ? Promise.reject(offline) : Promise.resolve(goals)));
+    const main = within(await screen.findByRole('main'));
+    await main.findByText(offline.message);
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
     expect(continueButton()).toHaveAttribute('aria-disabled', 'true');
+    fail = false;
+    await userEvent.click(main.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('checkbox', { name: /Quit porn/ })).toBeInTheDocument();
   });
 
   it('keeps the picks after a failed save, and a second try goes through', async () => {

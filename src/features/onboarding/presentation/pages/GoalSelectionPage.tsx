@@ -10,6 +10,7 @@ import { GoalSelectionState } from '@/features/onboarding/presentation/bloc/goal
 import { GoalOptionCard } from '@/features/onboarding/presentation/widgets/GoalOptionCard';
 import { OnboardingProgressHeader } from '@/features/onboarding/presentation/widgets/OnboardingProgressHeader';
 import { OnboardingStepFrame } from '@/features/onboarding/presentation/widgets/OnboardingStepFrame';
+import { OnboardingStepRetry } from '@/features/onboarding/presentation/widgets/OnboardingStepRetry';
 import { OnboardingStepSpinner } from '@/features/onboarding/presentation/widgets/OnboardingStepSpinner';
 
 /** Step 1 of onboarding: the areas the user wants to work on. */
@@ -20,7 +21,10 @@ export function GoalSelectionPage() {
 
   useBlocListener(bloc, (s) => {
     if (s.status === 'saved') navigator.go('dopamineAssessment');
-    else if (s.status === 'failure' && s.errorMessage) VxToast.error(s.errorMessage);
+    // A failed load says its reason in place of the goals; a failed save as a toast over them.
+    else if (s.status === 'failure' && s.errorMessage && s.goals.length > 0) {
+      VxToast.error(s.errorMessage);
+    }
   });
 
   const selected = new Set(state.selectedGoalIds);
@@ -38,6 +42,13 @@ export function GoalSelectionPage() {
       </p>
       {state.status === 'loading' ? (
         <OnboardingStepSpinner />
+      ) : state.status === 'failure' && state.goals.length === 0 ? (
+        <OnboardingStepRetry
+          message={state.errorMessage}
+          onRetry={() => {
+            bloc.add({ type: 'GoalSelectionStarted' });
+          }}
+        />
       ) : (
         <div
           role="group"
