@@ -5,7 +5,13 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { HttpClient } from './createHttpClient';
-import type { SessionTokenStore } from './SessionTokenStore';
+import { NetworkException, NetworkExceptionType } from './NetworkException';
+import type {
+  RefreshRequest,
+  RefreshSaveOutcome,
+  SessionMark,
+  SessionTokenStore,
+} from './SessionTokenStore';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -35,28 +41,58 @@ function setJsonHeaders(headers: AxiosHeaders): void {
   headers.set('Content-Type', 'application/json');
 }
 
-/** The refresh could not be had for now (offline, timed out, 5xx); the session stays. */
-class RefreshUnavailable {
-  constructor(readonly cause: unknown) {}
+export const REFRESH_ANSWER_UNREADABLE_MESSAGE =
+  "The server's answer could not be read. Check your connection and try again.";
+export const SESSION_STORE_FAILED_MESSAGE =
+  'Your sign-in could not be read or saved on this device. Please try again.';
+
+type RefreshOutcome =
+  | { readonly kind: 'renewed'; readonly accessToken: string; readonly session?: SessionMark }
+  /** Refused, or no tokens to renew: the session has been cleared. */
+  | { readonly kind: 'ended' }
+  /** Signed out or in again while the refresh ran: its answer was dropped. */
+  | { readonly kind: 'dropped' }
+  /** Not to be had for now (offline, timed out, busy, unreadable); the session stays. */
+  | { readonly kind: 'unavailable'; readonly error: unknown };
+
+/** Only these answers refuse the session; anything else may pass and must not end it. */
+function isRefusal(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === 400 || status === 401 || status === 403;
 }
 
-/**
- * Whether a failed refresh is the server refusing the session. Without an answer, or with a
- * server failure, the session may still be good and must be kept: ending it would lose a guest's
- * account for good.
- */
-function isRefusal(error: unknown): boolean {
-  if (!isAxiosError(error)) return true; // the answer could not be read as a session
-  const status = error.response?.status;
-  return status !== undefined && status >= 400 && status < 500;
+function isJsonDocument(text: string): boolean {
+  if (text.trim() === '') return false;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
+
+/** A 2xx whose body is no JSON (a captive portal's page) is not the backend answering. */
+function rejectUnreadableSuccess(data: unknown, _headers: unknown, status?: number): unknown {
+  if (status !== undefined && status >= 200 && status < 300) {
+    if (typeof data === 'string' && !isJsonDocument(data)) {
+      throw new NetworkException(REFRESH_ANSWER_UNREADABLE_MESSAGE, NetworkExceptionType.unknown);
+    }
+  }
+  return data;
+}
+
+const storeFailure = (): RefreshOutcome => ({
+  kind: 'unavailable',
+  error: new NetworkException(SESSION_STORE_FAILED_MESSAGE, NetworkExceptionType.unknown),
+});
 
 /**
  * Adds the bearer token to every authenticated request and, when one is refused with 401,
  * refreshes the tokens once (shared by every request refused meanwhile) and re-sends it.
  */
 export class ApiInterceptor {
-  #refreshing: Promise<string | RefreshUnavailable | undefined> | undefined;
+  #refreshing: Promise<RefreshOutcome> | undefined;
 
   constructor(
     private readonly tokens: SessionTokenStore,
@@ -87,49 +123,73 @@ export class ApiInterceptor {
     // Sent before a refresh that has finished since: the stored token is already the new one.
     const stored = await this.#storedAccessToken();
     const sentWith = AxiosHeaders.from(original.headers).get('Authorization');
-    const outcome =
+    const outcome: RefreshOutcome =
       stored !== undefined && this.#refreshing === undefined && sentWith !== `Bearer ${stored}`
-        ? stored
+        ? { kind: 'renewed', accessToken: stored }
         : await this.#sharedRefresh();
-    if (outcome instanceof RefreshUnavailable) throw outcome.cause;
-    if (outcome === undefined) {
-      await this.#clearSession();
-      throw error;
-    }
+    if (outcome.kind === 'unavailable') throw outcome.error;
+    if (outcome.kind !== 'renewed') throw error;
 
     const headers = AxiosHeaders.from(original.headers);
-    headers.set('Authorization', `Bearer ${outcome}`);
+    headers.set('Authorization', `Bearer ${outcome.accessToken}`);
     try {
       return await this.http.request({ ...original, headers, retried: true });
     } catch (resendError) {
       // Refused again: the new session is not accepted either, so it ends here. Any other
       // failure of the re-send is its own (the new session is fine) and goes to the caller.
       if (isAxiosError(resendError) && resendError.response?.status === 401) {
-        await this.#clearSession();
+        await this.#clearSession(outcome.session);
         throw error;
       }
       throw resendError;
     }
   };
 
-  /** The new access token, undefined when the session was refused, or why it could not be had. */
-  #sharedRefresh(): Promise<string | RefreshUnavailable | undefined> {
+  #sharedRefresh(): Promise<RefreshOutcome> {
     this.#refreshing ??= this.#refresh().finally(() => {
       this.#refreshing = undefined;
     });
     return this.#refreshing;
   }
 
-  async #refresh(): Promise<string | RefreshUnavailable | undefined> {
+  async #refresh(): Promise<RefreshOutcome> {
+    let request: RefreshRequest | undefined;
     try {
-      const body = await this.tokens.refreshRequestBody();
-      if (!body) return undefined;
-      const response = await this.http.post<unknown>(REFRESH_PATH, body, {
+      request = await this.tokens.refreshRequestBody();
+    } catch {
+      return storeFailure();
+    }
+    if (!request) {
+      await this.#clearSession();
+      return { kind: 'ended' };
+    }
+    let answer: unknown;
+    try {
+      const defaults = this.http.defaults.transformResponse ?? [];
+      const response = await this.http.post<unknown>(REFRESH_PATH, request.body, {
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        transformResponse: [rejectUnreadableSuccess, ...[defaults].flat()],
       });
-      return await this.tokens.saveRefreshed(response.data);
+      answer = response.data;
     } catch (error) {
-      return isRefusal(error) ? undefined : new RefreshUnavailable(error);
+      if (!isRefusal(error)) return { kind: 'unavailable', error };
+      await this.#clearSession(request.session);
+      return { kind: 'ended' };
+    }
+    let saved: RefreshSaveOutcome;
+    try {
+      saved = await this.tokens.saveRefreshed(answer, request.session);
+    } catch {
+      return storeFailure();
+    }
+    switch (saved.kind) {
+      case 'saved':
+        return { kind: 'renewed', accessToken: saved.accessToken, session: saved.session };
+      case 'superseded':
+        return { kind: 'dropped' };
+      case 'notASession':
+        await this.#clearSession(request.session);
+        return { kind: 'ended' };
     }
   }
 
@@ -141,9 +201,9 @@ export class ApiInterceptor {
     }
   }
 
-  async #clearSession(): Promise<void> {
+  async #clearSession(session?: SessionMark): Promise<void> {
     try {
-      await this.tokens.clearSession();
+      await this.tokens.clearSession(session);
     } catch {
       // The caller still gets its 401; the next refused request tries the clear again.
     }

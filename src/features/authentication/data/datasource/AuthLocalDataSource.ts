@@ -31,14 +31,22 @@ async function allSettledOrThrow(operations: readonly Promise<unknown>[]): Promi
 
 /** The session on the device: tokens in the encrypted store, the user fields in preferences. */
 export class AuthLocalDataSource {
+  #version = 0;
+
   constructor(
     private readonly secureStorage: SecureStorageService,
     private readonly preferences: SharedPreferencesService,
     private readonly session: SessionController,
   ) {}
 
+  /** Counts the saves and clears begun, so a late token refresh can tell its session is gone. */
+  get sessionVersion(): number {
+    return this.#version;
+  }
+
   /** Stores the answer as the session, then marks the session active. */
   async saveSession(response: AuthResponseModel): Promise<void> {
+    this.#version += 1;
     // The refresh token is on disk before the access token that makes the session count.
     await this.secureStorage.write(SessionKeys.refreshToken, response.refreshToken);
     await allSettledOrThrow([
@@ -57,6 +65,7 @@ export class AuthLocalDataSource {
 
   /** Deletes the session, then marks it expired. */
   async clearSession(): Promise<void> {
+    this.#version += 1;
     await allSettledOrThrow([
       this.secureStorage.delete(SessionKeys.accessToken),
       this.secureStorage.delete(SessionKeys.refreshToken),

@@ -10,11 +10,16 @@ import { SharedPreferencesService } from '@/core/storage/SharedPreferencesServic
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiInterceptor } from '@/core/network/ApiInterceptor';
 import { createHttpClient } from '@/core/network/createHttpClient';
+import { AuthResponseModel } from '@/features/authentication/data/models/AuthResponseModel';
+import {
+  REFRESH_ANSWER_UNREADABLE_MESSAGE,
+  SESSION_STORE_FAILED_MESSAGE,
+} from '@/core/network/ApiInterceptor';
 
 /** `raw` is the body text as sent; `body` is sent as JSON; `fail` is a failure without an answer. */
 type Answer = {
   /** Runs while the request is on its way (another request's refresh finishing meanwhile). */
-  meanwhile?: () => void;
+  meanwhile?: () => unknown;
   status: number;
   body?: unknown;
   raw?: string;
@@ -39,11 +44,11 @@ async function scriptedClient(
   const sent: InternalAxiosRequestConfig[] = [];
   // As sent: a re-sent request shares its headers with the one it stands in for.
   const bearers: unknown[] = [];
-  const adapter: AxiosAdapter = (config) => {
+  const adapter: AxiosAdapter = async (config) => {
     sent.push(config);
     bearers.push(config.headers.Authorization);
     const answer: Answer = script[config.url ?? '']?.shift() ?? { status: 404 };
-    answer.meanwhile?.();
+    await answer.meanwhile?.();
     if (answer.fail) {
       const text = answer.fail === 'ECONNABORTED' ? 'timeout of 60000ms exceeded' : 'Network Error';
       return Promise.reject(new AxiosError(text, answer.fail, config));
@@ -80,7 +85,7 @@ async function scriptedClient(
     apiKey: 'k',
     isDevelopment: false,
   });
-  return { api, sent, bearers, keys, session };
+  return { api, sent, bearers, keys, session, local };
 }
 
 function signedIn(): InMemorySecureKeyStore {
@@ -111,6 +116,18 @@ describe('ApiInterceptor', () => {
     ['no connection', { status: 0, fail: 'ERR_NETWORK' }, { type: 'noInternet' }],
     ['a time-out', { status: 0, fail: 'ECONNABORTED' }, { type: 'receiveTimeout' }],
     ['a server failure', { status: 503, body: { message: 'Maintenance' } }, { statusCode: 503 }],
+    ['a request time-out answer', { status: 408 }, { type: 'unknown', statusCode: 408 }],
+    [
+      'too many requests',
+      { status: 429, body: { message: 'Slow down' } },
+      { message: 'Slow down' },
+    ],
+    [
+      "a captive portal's page",
+      { status: 200, raw: '<html><body>Sign in to the Wi-Fi</body></html>' },
+      { type: 'unknown', message: REFRESH_ANSWER_UNREADABLE_MESSAGE },
+    ],
+    ['an empty answer', { status: 200, raw: '' }, { message: REFRESH_ANSWER_UNREADABLE_MESSAGE }],
   ] as const)(
     'keeps the session when the refresh fails with %s, and reports that failure',
     async (_name, refreshAnswer, failure) => {
@@ -153,17 +170,110 @@ describe('ApiInterceptor', () => {
     },
   );
 
-  it('clears the session when the refresh answer cannot be read', async () => {
-    const { api, keys, session } = await scriptedClient(
-      {
-        '/habits': [{ status: 401 }],
-        '/auth/refresh': [{ status: 200, body: { accessToken: 'x' } }],
+  it.each([
+    ['an object without the session', { accessToken: 'x' }],
+    ['a JSON text', 'session ended'],
+    ['a JSON null', null],
+  ])(
+    'clears the session when the refresh answers JSON that is not a session: %s',
+    async (_, body) => {
+      const { api, keys, session } = await scriptedClient(
+        {
+          '/habits': [{ status: 401 }],
+          '/auth/refresh': [{ status: 200, raw: JSON.stringify(body) }],
+        },
+        signedIn(),
+      );
+      await expect(api.get('/habits')).rejects.toMatchObject({ type: 'unauthorized' });
+      expect(keys.entries.size).toBe(0);
+      expect(session.isExpired).toBe(true);
+    },
+  );
+
+  const locked = () => Promise.reject(new Error('keystore locked'));
+  it.each([
+    [
+      'reading the refresh token',
+      (keys: InMemorySecureKeyStore) => {
+        const read = keys.read.bind(keys);
+        keys.read = (key) => (key === 'refresh_token' ? locked() : read(key));
       },
-      signedIn(),
+      0,
+    ],
+    [
+      'saving the renewed session',
+      (keys: InMemorySecureKeyStore) => {
+        keys.write = locked;
+      },
+      1,
+    ],
+  ])(
+    'keeps the session when the key store fails %s, and says so',
+    async (_, breakStore, refreshCalls) => {
+      const keys = signedIn();
+      breakStore(keys);
+      const { api, sent, session } = await scriptedClient(
+        { '/habits': [{ status: 401 }], '/auth/refresh': [{ status: 200, body: authBody }] },
+        keys,
+      );
+      await expect(api.get('/habits')).rejects.toMatchObject({
+        message: SESSION_STORE_FAILED_MESSAGE,
+      });
+      expect(sent.filter((c) => c.url === '/auth/refresh')).toHaveLength(refreshCalls);
+      expect(Object.fromEntries(keys.entries)).toEqual({
+        access_token: 'acc-1',
+        refresh_token: 'ref-1',
+      });
+      expect(session.isExpired).toBe(false);
+    },
+  );
+
+  describe('a refresh that ends after the session changed', () => {
+    const otherSession = AuthResponseModel.fromJson({
+      ...authBody,
+      accessToken: 'acc-9',
+      refreshToken: 'ref-9',
+      userId: 'u9',
+    });
+    type Local = AuthLocalDataSource;
+    it.each([
+      ['signed out', { status: 200, body: authBody }, (l: Local) => l.clearSession(), {}],
+      [
+        'signed in again',
+        { status: 200, body: authBody },
+        (l: Local) => l.saveSession(otherSession),
+        { access_token: 'acc-9', refresh_token: 'ref-9' },
+      ],
+      [
+        'signed in again and it was refused',
+        { status: 401 },
+        (l: Local) => l.saveSession(otherSession),
+        { access_token: 'acc-9', refresh_token: 'ref-9' },
+      ],
+      [
+        'signed in again and it was no session',
+        { status: 200, body: { accessToken: 'x' } },
+        (l: Local) => l.saveSession(otherSession),
+        { access_token: 'acc-9', refresh_token: 'ref-9' },
+      ],
+    ])(
+      'drops the answer when, meanwhile, the user %s',
+      async (_, refreshAnswer, change, stored) => {
+        const client = await scriptedClient(
+          {
+            '/push/unregister': [{ status: 401 }],
+            '/auth/refresh': [{ ...refreshAnswer, meanwhile: () => change(client.local) }],
+          },
+          signedIn(),
+        );
+        await expect(client.api.delete('/push/unregister')).rejects.toMatchObject({
+          type: 'unauthorized',
+        });
+        expect(Object.fromEntries(client.keys.entries)).toEqual(stored);
+        expect(client.session.isExpired).toBe(Object.keys(stored).length === 0);
+        expect(client.sent.filter((c) => c.url === '/push/unregister')).toHaveLength(1);
+      },
     );
-    await expect(api.get('/habits')).rejects.toMatchObject({ type: 'unauthorized' });
-    expect(keys.entries.size).toBe(0);
-    expect(session.isExpired).toBe(true);
   });
 
   it('sends the refresh with both tokens and without a bearer token', async () => {

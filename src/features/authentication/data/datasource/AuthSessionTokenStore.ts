@@ -1,4 +1,9 @@
-import type { SessionTokenStore } from '@/core/network/SessionTokenStore';
+import type {
+  RefreshRequest,
+  RefreshSaveOutcome,
+  SessionMark,
+  SessionTokenStore,
+} from '@/core/network/SessionTokenStore';
 import { AuthResponseModel } from '@/features/authentication/data/models/AuthResponseModel';
 import { RefreshTokenRequestModel } from '@/features/authentication/data/models/RefreshTokenRequestModel';
 import type { AuthLocalDataSource } from './AuthLocalDataSource';
@@ -11,20 +16,32 @@ export class AuthSessionTokenStore implements SessionTokenStore {
     return this.authLocal.readAccessToken();
   }
 
-  async refreshRequestBody(): Promise<object | undefined> {
+  async refreshRequestBody(): Promise<RefreshRequest | undefined> {
+    // Taken before the reads: a sign-out while they wait makes the answer stale too.
+    const session = this.authLocal.sessionVersion;
     const accessToken = await this.authLocal.readAccessToken();
     const refreshToken = await this.authLocal.readRefreshToken();
     if (!accessToken || !refreshToken) return undefined;
-    return new RefreshTokenRequestModel(accessToken, refreshToken).toJson();
+    return { body: new RefreshTokenRequestModel(accessToken, refreshToken).toJson(), session };
   }
 
-  async saveRefreshed(body: unknown): Promise<string> {
-    const session = AuthResponseModel.fromJson(body);
-    await this.authLocal.saveSession(session);
-    return session.accessToken;
+  async saveRefreshed(answer: unknown, session: SessionMark): Promise<RefreshSaveOutcome> {
+    if (this.authLocal.sessionVersion !== session) return { kind: 'superseded' };
+    let response: AuthResponseModel;
+    try {
+      response = AuthResponseModel.fromJson(answer);
+    } catch {
+      return { kind: 'notASession' };
+    }
+    // Checked and started in one step: a clear called from here on runs after this save.
+    const saving = this.authLocal.saveSession(response);
+    const saved = this.authLocal.sessionVersion;
+    await saving;
+    return { kind: 'saved', accessToken: response.accessToken, session: saved };
   }
 
-  clearSession(): Promise<void> {
-    return this.authLocal.clearSession();
+  async clearSession(session?: SessionMark): Promise<void> {
+    if (session !== undefined && session !== this.authLocal.sessionVersion) return;
+    await this.authLocal.clearSession();
   }
 }
