@@ -479,6 +479,89 @@ describe('HabitsBloc changes', () => {
   });
 });
 
+describe('HabitsBloc changes and loads', () => {
+  it.each(changes)(
+    '$name in flight when an older load answers stays shown, and that list is not cached',
+    async ({ event, request, optimistic }) => {
+      const { bloc, cache, fakes } = await loaded();
+      cache.write('habits.list', 'before', [CacheTag.habits]);
+      const load = later<Habit[]>();
+      fakes.getHabits.mockImplementationOnce(load.reply);
+      const answer = deferred();
+      fakes[request].mockReturnValueOnce(answer.promise);
+
+      bloc.add({ type: 'HabitsRefreshed' });
+      await load.called;
+      bloc.add(event);
+      load.resolve([a, b, c]);
+      await until(bloc, (s) => s.status === 'ready');
+      expect(bloc.state.habits).toEqual(optimistic);
+      expect(cache.read('habits.list', isAnything)).toBe('before');
+
+      answer.resolve();
+      await bloc.settle();
+      expect(bloc.state.habits).toEqual(optimistic);
+      expect(cache.read('habits.list', isAnything)).toBeUndefined();
+    },
+  );
+
+  it.each(changes)(
+    '$name accepted while a load reads starts a new load that supersedes it',
+    async ({ event, request, optimistic }) => {
+      const { bloc, cache, fakes } = await loaded();
+      const older = later<Habit[]>();
+      fakes.getHabits.mockImplementationOnce(older.reply).mockResolvedValueOnce(optimistic);
+      const answer = deferred();
+      fakes[request].mockReturnValueOnce(answer.promise);
+      bloc.add({ type: 'HabitsRefreshed' });
+      await older.called;
+      bloc.add(event);
+      answer.resolve();
+      await answer.promise;
+      older.resolve([a, b, c]);
+      await bloc.settle();
+      expect(bloc.state).toMatchObject({ status: 'ready', habits: optimistic });
+      expect(cache.read('habits.list', isAnything)).toEqual(optimistic);
+    },
+  );
+
+  it('sends the changes of one habit one after another, those of others at once', async () => {
+    const { bloc, fakes } = await loaded();
+    const tick = deferred();
+    fakes.log.mockReturnValueOnce(tick.promise);
+    bloc.add({ type: 'HabitLogToggled', habitId: 'a' });
+    bloc.add({ type: 'HabitUnlogRequested', habitId: 'a' });
+    bloc.add({ type: 'HabitLogToggled', habitId: 'b' });
+    await Promise.resolve();
+    expect(fakes.log.mock.calls.map(([id]) => id)).toEqual(['a', 'b']);
+    expect(fakes.unlog).not.toHaveBeenCalled();
+
+    tick.resolve();
+    await bloc.settle();
+    expect(fakes.unlog.mock.calls).toEqual([['a']]);
+    expect(bloc.state.habits).toEqual([a, habit('b', true), c]);
+  });
+
+  it.each([
+    ['a refused tick', 'log', 'unlog', 'HabitLogToggled', 'HabitUnlogRequested', 'a', false],
+    ['a refused untick', 'unlog', 'log', 'HabitUnlogRequested', 'HabitLogToggled', 'c', true],
+  ] as const)(
+    'after %s, the change queued behind it is not sent and the habit shows the backend',
+    async (_name, first, second, firstEvent, secondEvent, habitId, logged) => {
+      const { bloc, fakes } = await loaded();
+      const answer = deferred();
+      fakes[first].mockReturnValueOnce(answer.promise);
+      bloc.add({ type: firstEvent, habitId });
+      bloc.add({ type: secondEvent, habitId });
+      answer.reject(refused);
+      await bloc.settle();
+      expect(fakes[second]).not.toHaveBeenCalled();
+      expect(bloc.state.habits.find((h) => h.id === habitId)?.isLoggedToday).toBe(logged);
+      expect(bloc.state.errorMessage).toBe('Title is required.');
+    },
+  );
+});
+
 describe('HabitsBloc creation', () => {
   const request = {
     type: 'HabitCreateRequested',

@@ -36,11 +36,25 @@ interface Loaded {
   readonly score: HabitScore;
 }
 
+/** A change shown on screen whose request has not been answered yet. */
+type PendingChange =
+  | { readonly habitId: string; readonly kind: 'logged'; readonly logged: boolean }
+  | { readonly habitId: string; readonly kind: 'deleted' };
+
 /**
  * The habits screen and its create sheet: the list and score (shown from the screen cache until
  * the load answers), optimistic ticks, unticks and deletions, and creation followed by a reload.
  */
 export class HabitsBloc extends Bloc<Event, HabitsState> {
+  /** Changes sent and not yet answered, oldest first; a load answering meanwhile keeps them. */
+  readonly #pending: PendingChange[] = [];
+  /** Per habit, the tail of its changes: one habit's requests go one after another. */
+  readonly #lanes = new Map<string, Promise<unknown>>();
+  /** Per habit with changes queued, whether the backend has it logged after the last answer. */
+  readonly #backendLogged = new Map<string, boolean>();
+  /** The load whose answer will be shown, while it reads; its mode is reused by a forced reload. */
+  #reading: { readonly refresh: boolean } | undefined;
+
   constructor(
     private readonly getHabits: GetHabitsUseCase,
     private readonly createHabit: CreateHabitUseCase,
@@ -96,14 +110,20 @@ export class HabitsBloc extends Bloc<Event, HabitsState> {
 
   // Failures reach onError; a superseded run's failure is dropped by the base.
   async #load(refresh: boolean, emit: Emitter<HabitsState>, context: HandlerContext) {
-    emit(this.#copy({ status: refresh ? 'refreshing' : 'loading' }));
-    // Completions made from reminders must be on the backend before the list is read.
-    await this.sync.flush();
-    if (!context.isCurrent()) return;
-    const first = await this.#fetch();
-    if (!context.isCurrent()) return;
-    this.#store(first);
-    emit(this.#copy({ status: 'ready', ...first }));
+    const run = { refresh };
+    this.#reading = run;
+    let first: Loaded;
+    try {
+      emit(this.#copy({ status: refresh ? 'refreshing' : 'loading' }));
+      // Completions made from reminders must be on the backend before the list is read.
+      await this.sync.flush();
+      if (!context.isCurrent()) return;
+      first = await this.#fetch();
+      if (!context.isCurrent()) return;
+      this.#show(first, emit, 'ready');
+    } finally {
+      if (this.#reading === run) this.#reading = undefined;
+    }
     try {
       await this.reminders.scheduleAll(first.habits);
     } catch {
@@ -112,10 +132,31 @@ export class HabitsBloc extends Bloc<Event, HabitsState> {
     if (!context.isCurrent()) return;
     const verified = await this.verifier.verify(first.habits);
     if (verified <= 0 || !context.isCurrent()) return;
-    const second = await this.#fetch();
-    if (!context.isCurrent()) return;
-    this.#store(second);
-    emit(this.#copy(second));
+    this.#reading = run;
+    try {
+      const second = await this.#fetch();
+      if (!context.isCurrent()) return;
+      this.#show(second, emit);
+    } finally {
+      if (this.#reading === run) this.#reading = undefined;
+    }
+  }
+
+  /**
+   * A load's answer, with the changes still in flight laid over it: it may have been read before
+   * they reached the backend. Such a list may be older than the backend, so it is not cached.
+   */
+  #show(loaded: Loaded, emit: Emitter<HabitsState>, status?: 'ready'): void {
+    if (this.#pending.length === 0) this.#store(loaded);
+    const habits = this.#pending.reduce<readonly Habit[]>(applyChange, loaded.habits);
+    emit(this.#copy({ ...(status && { status }), habits, score: loaded.score }));
+  }
+
+  /** The backend accepted a change while a load reads: that read may predate it, so read again. */
+  #reloadIfReading(): void {
+    if (this.#reading !== undefined) {
+      this.add({ type: 'HabitsLoadRequested', refresh: this.#reading.refresh });
+    }
   }
 
   async #fetch(): Promise<Loaded> {
@@ -142,7 +183,27 @@ export class HabitsBloc extends Bloc<Event, HabitsState> {
   /** The backend accepted a change: other screens showing habits must fetch again. */
   #changed(): void {
     this.cache.invalidate(CHANGED_BY_HABITS);
+    this.#reloadIfReading();
     this.add({ type: 'HabitScoreRequested' });
+  }
+
+  /** Runs `work` after every earlier change of the same habit has been answered. */
+  #inLane<T>(habitId: string, work: () => Promise<T>): Promise<T> {
+    const previous = this.#lanes.get(habitId) ?? Promise.resolve();
+    const next = previous.then(work);
+    this.#lanes.set(habitId, next.then(ignore, ignore));
+    const tail = this.#lanes.get(habitId);
+    return next.finally(() => {
+      if (this.#lanes.get(habitId) === tail) {
+        this.#lanes.delete(habitId);
+        this.#backendLogged.delete(habitId);
+      }
+    });
+  }
+
+  #settle(change: PendingChange): void {
+    const index = this.#pending.indexOf(change);
+    if (index >= 0) this.#pending.splice(index, 1);
   }
 
   async #setLogged(
@@ -153,38 +214,62 @@ export class HabitsBloc extends Bloc<Event, HabitsState> {
   ): Promise<void> {
     const before = this.state.habits.find((h) => h.id === habitId);
     if (before === undefined || before.isLoggedToday === logged) return;
+    const change: PendingChange = { habitId, kind: 'logged', logged };
+    this.#pending.push(change);
     emit(this.#copy({ habits: withLogged(this.state.habits, habitId, logged) }));
-    try {
-      await request();
-    } catch (error) {
-      // Into the list as it is now: other changes may have landed meanwhile.
-      emit(
-        this.#copy({
-          habits: withLogged(this.state.habits, habitId, before.isLoggedToday),
-          errorMessage: ExceptionMessageMapper.map(error),
-        }),
-      );
-      return;
-    }
-    this.#changed();
+    await this.#inLane(habitId, async () => {
+      // An earlier change of this habit was refused: the backend already stands where this goes.
+      if (this.#backendLogged.get(habitId) === logged) {
+        this.#settle(change);
+        return;
+      }
+      try {
+        await request();
+      } catch (error) {
+        this.#settle(change);
+        this.#backendLogged.set(habitId, !logged);
+        // Into the list as it is now, and only while it still shows this change.
+        const shown = this.state.habits.find((h) => h.id === habitId);
+        emit(
+          this.#copy({
+            ...(shown?.isLoggedToday === logged && {
+              habits: withLogged(this.state.habits, habitId, !logged),
+            }),
+            errorMessage: ExceptionMessageMapper.map(error),
+          }),
+        );
+        return;
+      }
+      this.#settle(change);
+      this.#backendLogged.set(habitId, logged);
+      this.#changed();
+    });
   }
 
   async #delete(habitId: string, emit: Emitter<HabitsState>): Promise<void> {
     const index = this.state.habits.findIndex((h) => h.id === habitId);
     const removed = this.state.habits[index];
     if (removed === undefined) return;
+    const change: PendingChange = { habitId, kind: 'deleted' };
+    this.#pending.push(change);
     emit(this.#copy({ habits: this.state.habits.filter((h) => h.id !== habitId) }));
-    try {
-      await this.deleteHabit.call(habitId);
-    } catch (error) {
-      const current = this.state.habits;
-      const habits = current.some((h) => h.id === habitId)
-        ? current
-        : [...current.slice(0, index), removed, ...current.slice(index)];
-      emit(this.#copy({ habits, errorMessage: ExceptionMessageMapper.map(error) }));
-      return;
-    }
-    this.#changed();
+    const accepted = await this.#inLane(habitId, async () => {
+      try {
+        await this.deleteHabit.call(habitId);
+      } catch (error) {
+        this.#settle(change);
+        const current = this.state.habits;
+        const habits = current.some((h) => h.id === habitId)
+          ? current
+          : [...current.slice(0, index), removed, ...current.slice(index)];
+        emit(this.#copy({ habits, errorMessage: ExceptionMessageMapper.map(error) }));
+        return false;
+      }
+      this.#settle(change);
+      this.#changed();
+      return true;
+    });
+    if (!accepted) return;
     try {
       // The deleted habit's reminder must not fire.
       await this.reminders.scheduleAll(this.state.habits);
@@ -214,6 +299,16 @@ export class HabitsBloc extends Bloc<Event, HabitsState> {
       this.emit(this.#copy({ status: 'failure', errorMessage }));
     else this.emit(this.#copy({ errorMessage }));
   }
+}
+
+function ignore(): void {
+  // The lane only orders the work; each change handles its own outcome.
+}
+
+function applyChange(habits: readonly Habit[], change: PendingChange): readonly Habit[] {
+  return change.kind === 'deleted'
+    ? habits.filter((h) => h.id !== change.habitId)
+    : withLogged(habits, change.habitId, change.logged);
 }
 
 function withLogged(habits: readonly Habit[], habitId: string, logged: boolean): Habit[] {
