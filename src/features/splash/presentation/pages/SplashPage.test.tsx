@@ -1,14 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/di/Registry';
 import { registry, setRegistry } from '@/core/di/locator';
 import { RouterServicesContext } from '@/core/routing/RouterServices';
 import type { RouteName, RouteTable } from '@/core/routing/RouteTable';
-import { lazyScreen } from '@/core/routing/ScreenEntry';
+import { eagerScreen, lazyScreen } from '@/core/routing/ScreenEntry';
 import { testRouterServices } from '@/core/routing/testing';
 import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
 import { FixedDeviceTimezone } from '@/platform/timezone/FixedDeviceTimezone';
 import { registerPostSignInRouting } from '@/test/registerPostSignInRouting';
+import { renderAppRouter } from '@/test/renderAppRouter';
 import { HasSessionUseCase } from '@/features/authentication/domain/usecases/HasSessionUseCase';
 import type { OnboardingNextStep } from '@/features/onboarding/domain/entities/OnboardingStatus';
 import { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/usecases/GetOnboardingStatusUseCase';
@@ -155,5 +156,82 @@ describe('SplashPage', () => {
     answer(true);
     await vi.advanceTimersByTimeAsync(500);
     expect(fetched).toEqual([]);
+  });
+
+  describe('under the app router, with a notification tap while it decides', () => {
+    let app: ReturnType<typeof renderAppRouter> | undefined;
+
+    afterEach(() => {
+      app?.dispose();
+      app = undefined;
+    });
+
+    function showInApp() {
+      app = renderAppRouter(
+        {
+          splash: eagerScreen(SplashPage),
+          dashboard: eagerScreen(() => <h1>Today</h1>),
+          assessmentResults: eagerScreen(() => <h1>Results</h1>),
+          notifications: eagerScreen(() => <h1>Notifications</h1>),
+        },
+        ['/'],
+      );
+      return app;
+    }
+
+    /** The onboarding status answers only when the test says so. */
+    function slowStatus(status: ReturnType<typeof install>['status'], next: OnboardingNextStep) {
+      let answer: () => void = () => undefined;
+      status.mockReturnValueOnce(
+        new Promise((resolve) => {
+          answer = () => {
+            resolve({
+              goalsSelected: true,
+              assessmentCompleted: true,
+              onboardingCompleted: next === 'dashboard',
+              selectedGoalIds: [],
+              nextStep: next,
+            });
+          };
+        }),
+      );
+      return () => answer();
+    }
+
+    it.each<[string, number, OnboardingNextStep]>([
+      ['before the 300 ms have passed', 100, 'dashboard'],
+      ['while the onboarding status is on its way', 400, 'dashboard'],
+      ['while the status for another step is on its way', 400, 'assessmentResults'],
+    ])('keeps the notification feed opened %s', async (_, tapAfterMs, next) => {
+      const { status } = install(true);
+      const answer = slowStatus(status, next);
+      const { navigator, path } = showInApp();
+
+      await vi.advanceTimersByTimeAsync(tapAfterMs);
+      act(() => {
+        navigator.push('notifications');
+      });
+      expect(screen.getByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
+      await act(async () => {
+        answer();
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+
+      expect(path()).toBe('/notifications');
+      expect(screen.getByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
+    });
+
+    it('still leads into the app when no notification opened anything', async () => {
+      const { status } = install(true);
+      const answer = slowStatus(status, 'assessmentResults');
+      const { path } = showInApp();
+      await vi.advanceTimersByTimeAsync(400);
+      await act(async () => {
+        answer();
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(screen.getByRole('heading', { name: 'Results' })).toBeInTheDocument();
+      expect(path()).toBe('/assessment-results');
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { resolve } from '@/core/di/locator';
+import type { AppNavigator } from '@/core/routing/AppNavigator';
 import { navigateAfterAuth } from '@/core/routing/navigateAfterAuth';
 import { useRouterServices } from '@/core/routing/RouterServices';
 import { AppColors } from '@/core/theme/AppColors';
@@ -42,6 +43,19 @@ export function SplashPage() {
 
   useEffect(() => {
     let shown = true;
+    // A screen opened over the splash while it decides (a notification tap) wins over its choice.
+    const whileShown: AppNavigator = {
+      go(name, options) {
+        if (shown) navigator.go(name, options);
+      },
+      push(name, options) {
+        if (shown) navigator.push(name, options);
+      },
+      pop() {
+        if (shown) navigator.pop();
+      },
+      canPop: () => navigator.canPop(),
+    };
     // Asked at once, so the next screen's code downloads while the splash waits.
     const signedIn = hasStoredSession();
     void signedIn.then((session) => {
@@ -51,8 +65,8 @@ export function SplashPage() {
       void (async () => {
         const session = await signedIn;
         if (!shown) return;
-        if (session) await navigateAfterAuth(navigator, { fallbackRoute: 'dashboard' });
-        else navigator.go('onboarding');
+        if (session) await navigateAfterAuth(whileShown, { fallbackRoute: 'dashboard' });
+        else whileShown.go('onboarding');
       })();
     }, SPLASH_DECISION_DELAY_MS);
     return () => {
