@@ -9,6 +9,8 @@ import type { RecoveryStreakSummary } from './RecoveryStreakSummary';
 export interface DashboardSummary {
   /** The first word of the stored display name, or "there". */
   readonly firstName: string;
+  /** A display name is stored; without one the greeting says "there" and the avatar "?". */
+  readonly hasName: boolean;
   /** Today's local date in upper case, e.g. "WEDNESDAY, MAY 7". */
   readonly dateLabel: string;
   readonly hasUnseenBadge: boolean;

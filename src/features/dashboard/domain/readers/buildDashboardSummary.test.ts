@@ -21,6 +21,7 @@ describe('buildDashboardSummary', () => {
   it('builds the empty-data summary from an empty body and no stored name', () => {
     const expected: DashboardSummary = {
       firstName: 'there',
+      hasName: false,
       dateLabel: 'WEDNESDAY, MAY 7',
       hasUnseenBadge: false,
       dailyBalance: 0,
@@ -145,6 +146,7 @@ describe('buildDashboardSummary', () => {
     ['an empty text', '', 'there'],
   ])('takes the first name from a stored name of %s', (_case, name, firstName) => {
     expect(build({}, name).firstName).toBe(firstName);
+    expect(build({}, name).hasName).toBe(firstName !== 'there');
   });
 
   it.each([

@@ -51,6 +51,7 @@ export function buildDashboardSummary(
 
   return {
     firstName: firstNameOf(displayName),
+    hasName: (displayName?.trim() ?? '') !== '',
     dateLabel: format(now, 'EEEE, MMM d').toUpperCase(),
     hasUnseenBadge: unseenBadges.length > 0,
     dailyBalance,

@@ -149,6 +149,7 @@ export function TodayView({ bloc }: { bloc: TodayBloc }) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <DashboardHeader
         firstName={summary.firstName}
+        hasName={summary.hasName}
         dateLabel={summary.dateLabel}
         hasUnseenBadge={summary.hasUnseenBadge}
         onAvatarTap={() => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { VxHaptics } from '@/platform/haptics/VxHaptics';
+import { buildDashboardSummary } from '@/features/dashboard/domain/readers/buildDashboardSummary';
 import { avatarLabel, avatarLetter, DashboardHeader } from './DashboardHeader';
 
 beforeEach(() => {
@@ -13,7 +14,6 @@ describe('avatarLetter', () => {
   it.each([
     ['sam', 'S'],
     ['  ómar', 'Ó'],
-    ['there', 'T'],
     ['   ', '?'],
     ['', '?'],
   ])('%j shows %s', (name, letter) => {
@@ -31,6 +31,7 @@ describe('DashboardHeader', () => {
     render(
       <DashboardHeader
         firstName="Sam"
+        hasName
         dateLabel="MONDAY, JUN 1"
         hasUnseenBadge={unread}
         onAvatarTap={onAvatarTap}
@@ -41,5 +42,26 @@ describe('DashboardHeader', () => {
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(dots);
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(onAvatarTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('DashboardHeader of a built summary', () => {
+  it.each([
+    ['no stored name', undefined, 'Morning, there', '?'],
+    ['a blank name', '  ', 'Morning, there', '?'],
+    ['a name', ' sam reyes', 'Morning, sam', 'S'],
+  ])('with %s (%j) greets "%s" and shows %s', (_case, name, greeting, letter) => {
+    const summary = buildDashboardSummary({}, name);
+    render(
+      <DashboardHeader
+        firstName={summary.firstName}
+        hasName={summary.hasName}
+        dateLabel={summary.dateLabel}
+        hasUnseenBadge={false}
+        onAvatarTap={() => {}}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: greeting })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Profile' })).toHaveTextContent(letter);
   });
 });

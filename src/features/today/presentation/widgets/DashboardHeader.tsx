@@ -66,11 +66,14 @@ function AvatarButton({
 /** The date, the greeting and the way to the profile. */
 export function DashboardHeader({
   firstName,
+  hasName,
   dateLabel,
   hasUnseenBadge,
   onAvatarTap,
 }: {
   firstName: string;
+  /** Without a stored name the greeting still says `firstName` ("there"), the avatar "?". */
+  hasName: boolean;
   dateLabel: string;
   hasUnseenBadge: boolean;
   onAvatarTap: () => void;
@@ -90,7 +93,7 @@ export function DashboardHeader({
           {`Morning, ${firstName}`}
         </h1>
       </div>
-      <AvatarButton name={firstName} unread={hasUnseenBadge} onTap={onAvatarTap} />
+      <AvatarButton name={hasName ? firstName : ''} unread={hasUnseenBadge} onTap={onAvatarTap} />
     </header>
   );
 }
