@@ -170,6 +170,17 @@ describe('HabitsPage', () => {
     });
   });
 
+  it('a failed pull with habits on screen says why and keeps them', async () => {
+    const backend = new FakeHabitsBackend([testHabit('a', { title: 'Read' })]);
+    openHabits(backend);
+    const region = await shown();
+    await screen.findByRole('button', { name: /^Read/ });
+    backend.fail('getHabits', offline);
+    pull(region);
+    expect(await screen.findByRole('alert')).toHaveTextContent('No internet connection.');
+    expect(row('Read')).toBeVisible();
+  });
+
   it('a pull on the failure text loads again', async () => {
     const backend = new FakeHabitsBackend([testHabit('a', { title: 'Read' })]).fail(
       'getHabits',

@@ -40,10 +40,15 @@ export function HabitsPage() {
   return <HabitsView bloc={bloc} />;
 }
 
-/** A change the backend refused says so; a failed load shows its text only in the empty panel. */
-function isChangeFailure(previous: HabitsState, current: HabitsState): boolean {
+/**
+ * A refused change says so, and so does a failed pull with habits on screen; a failed first load
+ * shows its text in the empty panel (or keeps the cached list quietly).
+ */
+function isToastedFailure(previous: HabitsState, current: HabitsState): boolean {
   if (current.errorMessage === null) return false;
-  return !(current.status === 'failure' && previous.status !== 'failure');
+  const loadFailed = current.status === 'failure' && previous.status !== 'failure';
+  if (!loadFailed) return true;
+  return previous.status === 'refreshing' && current.habits.length > 0;
 }
 
 function HabitsView({ bloc }: { bloc: HabitsBloc }) {
@@ -55,7 +60,7 @@ function HabitsView({ bloc }: { bloc: HabitsBloc }) {
     (s) => {
       if (s.errorMessage !== null) VxToast.error(s.errorMessage);
     },
-    isChangeFailure,
+    isToastedFailure,
   );
 
   // Ends when the state holder is done refreshing, however that went.
