@@ -16,12 +16,12 @@ import {
   addDays,
   habitCategories,
   habitsOf,
+  isScheduledOn,
   localDay,
   logSources,
   screenTimeCategories,
   targetFrequencies,
   verificationTypes,
-  weekdayBit,
   type HabitRow,
   type LogRow,
   type UserHabits,
@@ -226,20 +226,8 @@ function readCompletion(body: Json): Checked<Completion> {
 
 // ---- score and streak ----
 
-function isDueOn(habit: HabitRow, day: string): boolean {
-  if (!habit.isActive || habit.createdDay > day) return false;
-  switch (habit.targetFrequency) {
-    case 'Daily':
-      return true;
-    case 'SpecificWeekdays':
-      return ((habit.weekdaysMask ?? 0) & weekdayBit(day)) !== 0;
-    default:
-      return false;
-  }
-}
-
 function dayTally(state: UserHabits, day: string) {
-  const due = state.habits.filter((h) => isDueOn(h, day));
+  const due = state.habits.filter((h) => isScheduledOn(h, day));
   const done = due.filter((h) => logOn(state, h.id, day) !== undefined);
   return { scheduled: due.length, completed: done.length };
 }

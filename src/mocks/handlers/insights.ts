@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { db, type UserRecord } from '@/mocks/db';
 import { json, readJsonObject, validationProblem, type FieldErrors } from '@/mocks/respond';
-import { addDays, habitsOf, localDay, weekdayBit, type HabitRow } from '@/mocks/tables/habitsTable';
+import { addDays, habitsOf, isScheduledOn, localDay } from '@/mocks/tables/habitsTable';
 import { healthRecordsOf } from '@/mocks/tables/healthTable';
 import { calendarDaysBetween, recoveryOf, zoneOrUtc } from '@/mocks/tables/recoveryTable';
 import { withUser } from '@/mocks/withUser';
@@ -63,15 +63,6 @@ function lastDays(data: UserData, count: number): string[] {
   return daysFrom(from > data.firstDay ? from : data.firstDay, data.today);
 }
 
-function isDueOn(habit: HabitRow, day: string): boolean {
-  if (!habit.isActive || habit.createdDay > day) return false;
-  if (habit.targetFrequency === 'Daily') return true;
-  if (habit.targetFrequency === 'SpecificWeekdays') {
-    return ((habit.weekdaysMask ?? 0) & weekdayBit(day)) !== 0;
-  }
-  return false;
-}
-
 interface DayFigures {
   readonly day: string;
   readonly due: number;
@@ -85,7 +76,7 @@ interface DayFigures {
 
 function dayFigures(data: UserData, day: string): DayFigures {
   const done = data.habits.logs.filter((l) => l.day === day);
-  const due = data.habits.habits.filter((h) => isDueOn(h, day));
+  const due = data.habits.habits.filter((h) => isScheduledOn(h, day));
   const recoveryLogs = data.recovery.logs.filter(
     (l) => localDay(Date.parse(l.loggedAt), data.zone) === day,
   );

@@ -4,7 +4,7 @@ import { json } from '@/mocks/respond';
 import { badgesOf } from '@/mocks/tables/badgesTable';
 import { CATALOG, challengesOf, type UserChallenges } from '@/mocks/tables/challengesTable';
 import { focusStatsOf } from '@/mocks/tables/focusSessionsTable';
-import { habitsOf, weekdayBit, type HabitRow } from '@/mocks/tables/habitsTable';
+import { habitsOf, isScheduledOn } from '@/mocks/tables/habitsTable';
 import { onboardingGoals, onboardingTable } from '@/mocks/tables/onboardingTable';
 import { recoveryOf } from '@/mocks/tables/recoveryTable';
 import { withUser } from '@/mocks/withUser';
@@ -21,13 +21,6 @@ import { suggestionFor, trackerJson } from './recovery';
  */
 
 type Json = Record<string, unknown>;
-
-/** Weekly targets can be met on any day; weekday habits only on their days. */
-function dueToday(habit: HabitRow, day: string): boolean {
-  if (!habit.isActive) return false;
-  if (habit.targetFrequency !== 'SpecificWeekdays') return true;
-  return ((habit.weekdaysMask ?? 0) & weekdayBit(day)) !== 0;
-}
 
 /** The first catalog entry the user has neither done, nor is doing, nor put off. */
 function suggestedChallengeJson(state: UserChallenges): Json | null {
@@ -64,7 +57,9 @@ function todayJson(user: UserRecord): Json {
   const challenges = challengesOf(user.id);
   const goalIds = onboardingTable().get(user.id)?.goalIds ?? [];
   return {
-    habits: habits.habits.filter((h) => dueToday(h, day)).map((h) => habitJson(h, habits, day)),
+    habits: habits.habits
+      .filter((h) => isScheduledOn(h, day))
+      .map((h) => habitJson(h, habits, day)),
     habitScore: scoreJson(habits, day),
     audit: { dailyBalance: balances.at(-1)?.value ?? 0 },
     weekTrend: trends,

@@ -120,6 +120,23 @@ export function weekdayBit(day: string): number {
   return 1 << ((weekday + 6) % 7);
 }
 
+/**
+ * The one rule for whether a habit counts on a local day, for the home feed, the score and the
+ * insights alike: active and created by then, and due by its schedule as the app reads it (daily
+ * always, weekdays on their days, a weekly target on no day in particular).
+ */
+export function isScheduledOn(habit: HabitRow, day: string): boolean {
+  if (!habit.isActive || habit.createdDay > day) return false;
+  switch (habit.targetFrequency) {
+    case 'Daily':
+      return true;
+    case 'SpecificWeekdays':
+      return ((habit.weekdaysMask ?? 0) & weekdayBit(day)) !== 0;
+    default:
+      return false;
+  }
+}
+
 /** The instant of a local time on a local day in the user's zone, as UTC ISO-8601. */
 export function instantOn(day: string, hour: number, minute: number, timezone: string): string {
   const [y, m, d] = day.split('-').map(Number);
