@@ -219,13 +219,45 @@ describe('recovery stand-in', () => {
     expect(urgeSuggestionFromJson(answer.body)).toMatchObject(expected);
   });
 
-  it("suggests one of the user's own habits when one fits", async () => {
+  it("suggests one of the user's own habits not done yet on the account's day, due ones first", async () => {
+    // 08:00 on 11 May in Auckland, still 10 May in UTC.
+    vi.spyOn(db, 'now').mockReturnValue(Date.parse('2025-05-10T20:00:00Z'));
+    const me = account('Pacific/Auckland');
+    const habit = async (title: string, fields: object) => {
+      const body = { title, category: 'PhysicalHealth', verificationType: 'None', ...fields };
+      return ((await call('POST', '/habits', me.token, body)).body as { id: string }).id;
+    };
+    const gym = await habit('Gym', { targetFrequency: 'NPerWeek', timesPerWeek: 3 });
+    const walk = await habit('Walk', { targetFrequency: 'Daily' });
+    const suggested = async () =>
+      urgeSuggestionFromJson(
+        (await call('GET', '/recovery/suggestion?trigger=Stress', me.token)).body,
+      );
+    const logAt = (id: string, completedAt: string) =>
+      call('POST', `/habits/${id}/log`, me.token, { source: 'Manual', completedAt });
+
+    expect(await suggested()).toMatchObject({ kind: 'habit', habitTitle: 'Walk' });
+    // 23:00 on 10 May in Auckland: yesterday there, though today in UTC.
+    await logAt(walk, '2025-05-10T11:00:00Z');
+    expect(await suggested()).toMatchObject({
+      habitTitle: 'Walk',
+      habitCategory: 'physicalHealth',
+    });
+    await logAt(walk, '2025-05-10T19:00:00Z');
+    expect(await suggested()).toMatchObject({ kind: 'habit', habitTitle: 'Gym' });
+    await logAt(gym, '2025-05-10T19:30:00Z');
+    expect(await suggested()).toMatchObject({
+      kind: 'selfDirected',
+      title: 'Breathe for two minutes',
+    });
+  });
+
+  it('offers the demo account a habit it has not done yet today', async () => {
     const demo = db.issueTokens(DEMO_USER.id).accessToken;
     const answer = await call('GET', '/recovery/suggestion?trigger=Stress', demo);
     expect(urgeSuggestionFromJson(answer.body)).toMatchObject({
       kind: 'habit',
-      habitTitle: 'Morning walk',
-      habitCategory: 'physicalHealth',
+      habitTitle: 'Gym session',
     });
   });
 

@@ -13,7 +13,7 @@ import {
 } from '@/mocks/respond';
 import { badgesOf } from '@/mocks/tables/badgesTable';
 import { catalogEntry } from '@/mocks/tables/challengesTable';
-import { habitsOf } from '@/mocks/tables/habitsTable';
+import { habitsOf, isScheduledOn, localDay } from '@/mocks/tables/habitsTable';
 import {
   addictionTypes,
   calendarDaysBetween,
@@ -90,9 +90,19 @@ function suggestion(fields: Partial<Json> & { kind: string; title: string; body:
   };
 }
 
-/** One coping action for the trigger, using one of the user's own habits where one fits. */
-export function suggestionFor(userId: string, trigger: string | null): Json {
-  const habits = habitsOf(userId).habits.filter((h) => h.isActive);
+/**
+ * One coping action for the trigger, using one of the user's own habits where one fits: one not
+ * done yet today, those due today first.
+ */
+export function suggestionFor(user: UserRecord, trigger: string | null): Json {
+  const state = habitsOf(user.id);
+  const today = localDay(db.now(), user.timezone);
+  const done = new Set(state.logs.filter((l) => l.day === today).map((l) => l.habitId));
+  const open = state.habits.filter((h) => h.isActive && !done.has(h.id));
+  const habits = [
+    ...open.filter((h) => isScheduledOn(h, today)),
+    ...open.filter((h) => !isScheduledOn(h, today)),
+  ];
   const habitSuggestion = (category?: string) => {
     const habit = habits.find((h) => category === undefined || h.category === category);
     return habit
@@ -385,7 +395,7 @@ export const recoveryHandlers = [
         // An urge the user got through comes back with something to do next time.
         suggestion:
           !log.isRelapse && log.logType === 'Trigger'
-            ? suggestionFor(auth.user.id, log.triggerTag)
+            ? suggestionFor(auth.user, log.triggerTag)
             : null,
       };
       if (log.isRelapse) applySlip(tracker, log.loggedAtMs, auth.user);
@@ -425,7 +435,7 @@ export const recoveryHandlers = [
           trigger: [`trigger must be one of ${triggerTags.join(', ')}.`],
         });
       }
-      return json(suggestionFor(auth.user.id, trigger));
+      return json(suggestionFor(auth.user, trigger));
     }),
   ),
 ];

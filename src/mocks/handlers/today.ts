@@ -69,7 +69,7 @@ function todayJson(user: UserRecord): Json {
       .map((b) => ({ ...b, earned: true })),
     recoveryTrackers: recovery.trackers.map((t) => trackerJson(t, user)),
     suggestion: recovery.trackers.some((t) => t.isActive)
-      ? suggestionFor(user.id, latestTrigger(user.id))
+      ? suggestionFor(user, latestTrigger(user.id))
       : null,
     activeChallenges: [...challenges.enrollments]
       .reverse()
