@@ -64,6 +64,25 @@ describe('HabitLogOutbox', () => {
     expect(stored()).toEqual([UNREADABLE[0]]);
   });
 
+  it.each([
+    ['one store', false],
+    ['two stores', true],
+  ])(
+    'runs overlapping writes of %s one after another, so no tap or removal is lost',
+    async (_name, separate) => {
+      const { app, background, stored } = await twoSides([text('h1', 1), text('h2', 2)]);
+      const other = separate ? background : app;
+      await Promise.all([
+        HabitLogOutbox.removeSent(app, { habitId: 'h1', completedAt: t(1) }),
+        HabitLogOutbox.enqueue(other, 'h3', t(3)),
+        HabitLogOutbox.removeSent(app, { habitId: 'h2', completedAt: t(2) }),
+        HabitLogOutbox.enqueue(other, 'h4', t(4)),
+      ]);
+      expect(stored()).toEqual([text('h3', 3), text('h4', 4)]);
+      expect(await HabitLogOutbox.pendingHabitIds(app)).toEqual(new Set(['h3', 'h4']));
+    },
+  );
+
   it('refuses an empty habit id and lets a store failure reach the caller', async () => {
     const { app, device } = await twoSides();
     await expect(HabitLogOutbox.enqueue(app, '', t(1))).rejects.toThrow(RangeError);
