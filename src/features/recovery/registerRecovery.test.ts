@@ -25,6 +25,8 @@ import { db } from '@/mocks/db';
 import { installStandIn } from '@/mocks/node';
 import { DEMO_USER } from '@/mocks/seed';
 import { registerRecovery } from './registerRecovery';
+import { AppInfo } from '@/platform/appInfo/AppInfo';
+import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 
 installStandIn();
 
@@ -58,6 +60,7 @@ function registry(accessToken = '') {
     }),
   );
   r.registerReady(ScreenCache, new ScreenCache());
+  r.registerReady(AppInfo, new FakeAppInfo());
   // The badges registration is another feature's; its use case answers here with none earned.
   r.registerFactory(
     GetBadgesUseCase,

@@ -1,6 +1,7 @@
 import type { Registry } from '@/core/di/Registry';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ScreenCache } from '@/core/services/ScreenCache';
+import { AppInfo } from '@/platform/appInfo/AppInfo';
 import { GetBadgesUseCase } from '@/features/badges/domain/usecases/GetBadgesUseCase';
 import {
   RecoveryRemoteDataSource,
@@ -57,6 +58,7 @@ export function registerRecovery(r: Registry): void {
         r.resolve(GetRecoveryLogsUseCase),
         r.resolve(GetRecoveryPatternsUseCase),
         r.resolve(ScreenCache),
+        r.resolve(AppInfo),
       ),
   );
 

@@ -1,3 +1,4 @@
+import { TZDate } from '@date-fns/tz';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException } from '@/core/network/NetworkException';
 import { CacheTag, ScreenCache } from '@/core/services/ScreenCache';
@@ -19,6 +20,7 @@ import {
   RecoveryBloc,
 } from './RecoveryBloc';
 import { RecoveryState } from './RecoveryState';
+import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 
 const start = new Date('2025-05-01T08:00:00Z');
 
@@ -76,7 +78,8 @@ const b = tracker('b', 'gaming');
 const logsOf: Record<string, RecoveryLog[]> = { a: [log('a1'), log('a2')], b: [log('b1')] };
 
 /** Use cases as fakes answering at once, over the given cache. */
-function setUp(cache = new ScreenCache()) {
+function setUp(cache = new ScreenCache(), now?: () => Date) {
+  const appInfo = new FakeAppInfo();
   const order: string[] = [];
   const fakes = {
     getTrackers: vi.fn<() => Promise<RecoveryTracker[]>>(() => {
@@ -107,10 +110,12 @@ function setUp(cache = new ScreenCache()) {
     { call: fakes.getLogs } as unknown as GetRecoveryLogsUseCase,
     { call: fakes.getPatterns } as unknown as GetRecoveryPatternsUseCase,
     cache,
+    appInfo,
+    now,
   );
   const states: RecoveryState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, cache, fakes, order, states };
+  return { bloc, cache, fakes, order, states, appInfo };
 }
 
 /** A bloc that has loaded [a, b] with tracker a selected; its recorded states and calls cleared. */
@@ -207,15 +212,15 @@ describe('RecoveryBloc loading', () => {
     expect(setUp(cache).bloc.state).toEqual(RecoveryState.initial());
   });
 
-  it('keeps a remembered tracker that is gone, and shows the first one', async () => {
+  it('falls back to the first tracker, with its logs, when the remembered one is gone', async () => {
     const cache = new ScreenCache();
     cache.write(RECOVERY_SELECTED_TRACKER_KEY, 'gone', [CacheTag.recovery]);
     const { bloc, order } = setUp(cache);
     bloc.add({ type: 'RecoveryStarted' });
     await bloc.settle();
-    expect(order).toEqual(['trackers', 'logs gone', 'patterns']);
-    expect(bloc.state.selectedTrackerId).toBe('gone');
-    expect(RecoveryState.selectedTracker(bloc.state)).toEqual(a);
+    expect(order).toEqual(['trackers', 'logs a', 'patterns']);
+    expect(bloc.state).toMatchObject({ selectedTrackerId: 'a', recentLogs: logsOf.a });
+    expect(cached(cache, RECOVERY_SELECTED_TRACKER_KEY)).toBe('a');
   });
 
   it('loads no logs when there is no tracker', async () => {
@@ -329,6 +334,49 @@ describe('RecoveryBloc refresh on return', () => {
     await bloc.settle();
     expect(fakes.getTrackers).toHaveBeenCalledTimes(loads);
     expect(states.map((s) => s.status)).toEqual(loads === 0 ? [] : ['refreshing', 'ready']);
+  });
+});
+
+describe('RecoveryBloc back in the foreground and on a new day', () => {
+  const ZONE = 'America/Los_Angeles';
+  // 23:59:30 on 30 June in Los Angeles, 06:59:30 on 1 July in UTC and 08:59:30 in Berlin.
+  const LATE = new TZDate(2025, 5, 30, 23, 59, 30, ZONE).getTime();
+  const zoned = () => new TZDate(Date.now(), ZONE);
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Loaded at LATE by the zone's clock; the timers are fake from here on. */
+  async function loadedLate() {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(LATE);
+    const set = setUp(new ScreenCache(), zoned);
+    set.bloc.add({ type: 'RecoveryStarted' });
+    await set.bloc.settle();
+    set.fakes.getTrackers.mockClear();
+    return set;
+  }
+
+  it.each([
+    ['10 s later, the same day: nothing', 10_000, 0],
+    ['40 s later, past midnight: a reload though the cache is fresh', 40_000, 1],
+  ])('back in the foreground %s', async (_name, away, loads) => {
+    const { bloc, fakes, appInfo } = await loadedLate();
+    vi.setSystemTime(LATE + away);
+    appInfo.resume();
+    await bloc.settle();
+    expect(fakes.getTrackers).toHaveBeenCalledTimes(loads);
+  });
+
+  it("reloads at the zone's midnight while the app stays open, though the last load is seconds old", async () => {
+    const { bloc, fakes } = await loadedLate();
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(fakes.getTrackers).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2_000);
+    await bloc.settle();
+    expect(fakes.getTrackers).toHaveBeenCalledTimes(1);
+    expect(bloc.state.status).toBe('ready');
   });
 });
 
@@ -488,6 +536,27 @@ describe('RecoveryBloc logging', () => {
     });
   });
 
+  it.each([
+    ['an urge', 'RecoveryTriggerLogged'],
+    ['a slip', 'RecoverySlipLogged'],
+  ] as const)(
+    'a load that read the logs before %s was saved neither shows nor caches them',
+    async (_name, type) => {
+      const { bloc, cache, fakes, states } = await loaded();
+      const before = later<RecoveryLog[]>();
+      const after = [log('stored'), ...logsOf.a!];
+      fakes.getLogs.mockImplementationOnce(before.reply).mockResolvedValue(after);
+      bloc.add({ type: 'RecoveryRefreshed', force: true });
+      await before.called;
+      bloc.add({ type, tag: 'stress' });
+      await vi.waitFor(() => expect(states.at(-1)?.isBusy).toBe(false));
+      before.resolve(logsOf.a!);
+      await bloc.settle();
+      expect(bloc.state).toMatchObject({ status: 'ready', recentLogs: after });
+      expect(cached(cache, RECOVERY_LOGS_KEY)).toEqual(after);
+    },
+  );
+
   it('saves a second tap on the same outcome only once', async () => {
     const { bloc, fakes } = await loaded();
     bloc.add({ type: 'RecoveryTriggerLogged', tag: 'stress' });
@@ -498,7 +567,7 @@ describe('RecoveryBloc logging', () => {
 });
 
 describe('RecoveryBloc trackers', () => {
-  it('starts a tracker and shows it once loaded, invalidating nothing', async () => {
+  it('starts a tracker and shows it once loaded, with Today and Progress made stale', async () => {
     const { bloc, cache, fakes, states } = await loaded(withOtherScreens(new ScreenCache()));
     const created = tracker('new', 'nicotine');
     fakes.getTrackers.mockResolvedValueOnce([a, b, created]);
@@ -514,7 +583,9 @@ describe('RecoveryBloc trackers', () => {
     ]);
     expect(fakes.getLogs.mock.calls).toEqual([['new']]);
     expect(RecoveryState.selectedTracker(bloc.state)).toEqual(created);
-    expect(cached(cache, 'dashboard.summary')).toEqual({ streak: 3 });
+    expect(cached(cache, 'dashboard.summary')).toBeUndefined();
+    expect(cached(cache, 'insights.review')).toBeUndefined();
+    expect(cached(cache, 'habits.list')).toEqual([]);
     expect(cached(cache, RECOVERY_SELECTED_TRACKER_KEY)).toBe('new');
   });
 
@@ -535,9 +606,9 @@ describe('RecoveryBloc trackers', () => {
     });
   });
 
-  it('relabels the shown tracker, sending its own isActive, then reloads', async () => {
+  it('relabels the shown tracker, sending its own isActive, then reloads with Today and Progress made stale', async () => {
     const inactive = { ...a, isActive: false };
-    const cache = new ScreenCache();
+    const cache = withOtherScreens(new ScreenCache());
     cache.write(RECOVERY_TRACKERS_KEY, [inactive, b], [CacheTag.recovery]);
     cache.write(RECOVERY_SELECTED_TRACKER_KEY, 'a', [CacheTag.recovery]);
     const { bloc, fakes, states } = setUp(cache);
@@ -553,6 +624,9 @@ describe('RecoveryBloc trackers', () => {
       [false, 'ready'],
     ]);
     expect(RecoveryState.selectedTracker(bloc.state)).toEqual(relabelled);
+    expect(cached(cache, 'dashboard.summary')).toBeUndefined();
+    expect(cached(cache, 'insights.review')).toBeUndefined();
+    expect(cached(cache, 'habits.list')).toEqual([]);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { addDays, isSameDay, startOfDay } from 'date-fns';
+import type { AppInfo } from '@/platform/appInfo/AppInfo';
 import { Bloc, type Emitter, type HandlerContext } from '@/core/bloc/Bloc';
 import { CacheTag, type ScreenCache } from '@/core/services/ScreenCache';
 import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
@@ -24,6 +26,8 @@ const CHANGED_BY_LOGS: readonly CacheTag[] = [
   CacheTag.dashboard,
   CacheTag.insights,
 ];
+/** The screens besides this one that show a tracker's type: Today and Progress. */
+const CHANGED_BY_TRACKERS: readonly CacheTag[] = [CacheTag.dashboard, CacheTag.insights];
 
 // One lane for every load (start, refresh, after a change), so a newer load supersedes an older
 // one whatever started it.
@@ -36,6 +40,13 @@ type Event = RecoveryEvent | LoadRequested;
  * selection, logged urges and slips, new trackers and relabels.
  */
 export class RecoveryBloc extends Bloc<Event, RecoveryState> {
+  #started = false;
+  #stopWatching: (() => void) | undefined;
+  /** The load whose answer will be shown, while it runs. */
+  #currentLoad: object | undefined;
+  /** When this instance's last load succeeded; a load of an earlier calendar day is never fresh. */
+  #loadedAt: Date | undefined;
+
   constructor(
     private readonly getTrackers: GetRecoveryTrackersUseCase,
     private readonly createTracker: CreateRecoveryTrackerUseCase,
@@ -44,6 +55,9 @@ export class RecoveryBloc extends Bloc<Event, RecoveryState> {
     private readonly getLogs: GetRecoveryLogsUseCase,
     private readonly getPatterns: GetRecoveryPatternsUseCase,
     private readonly cache: ScreenCache,
+    private readonly appInfo: AppInfo,
+    /** The device's clock; its dates carry the zone whose calendar days count. */
+    private readonly now: () => Date = () => new Date(Date.now()),
   ) {
     super(
       RecoveryState.initial({
@@ -53,12 +67,14 @@ export class RecoveryBloc extends Bloc<Event, RecoveryState> {
       }),
     );
     this.on('RecoveryStarted', () => {
+      if (!this.#started) {
+        this.#started = true;
+        this.#watchResumeAndDay();
+      }
       this.add({ type: 'RecoveryLoadRequested', refresh: false });
     });
     this.on('RecoveryRefreshed', (e) => {
-      if (!e.force && this.state.trackers.length > 0 && cache.isFresh(RECOVERY_TRACKERS_KEY)) {
-        return;
-      }
+      if (!e.force && this.state.trackers.length > 0 && this.#isFresh()) return;
       this.add({ type: 'RecoveryLoadRequested', refresh: true });
     });
     this.on('RecoveryLoadRequested', (e, emit, context) => this.#load(e.refresh, emit, context), {
@@ -82,6 +98,44 @@ export class RecoveryBloc extends Bloc<Event, RecoveryState> {
     });
   }
 
+  override close(): void {
+    this.#stopWatching?.();
+    this.#stopWatching = undefined;
+    super.close();
+  }
+
+  #isFresh(): boolean {
+    const loadedAt = this.#loadedAt;
+    return (
+      loadedAt !== undefined &&
+      isSameDay(this.now(), loadedAt) &&
+      this.cache.isFresh(RECOVERY_TRACKERS_KEY)
+    );
+  }
+
+  /** Back in the foreground, and at each local midnight: the streak and "today" may have moved on. */
+  #watchResumeAndDay(): void {
+    const refresh = () => {
+      if (!this.isClosed) this.add({ type: 'RecoveryRefreshed', force: false });
+    };
+    const stopResume = this.appInfo.onResume(refresh);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      const armedAt = this.now();
+      const midnight = startOfDay(addDays(armedAt, 1));
+      timer = setTimeout(() => {
+        // A timer that fires early (clock set back) waits for the real change of day.
+        if (!isSameDay(this.now(), armedAt)) refresh();
+        arm();
+      }, midnight.getTime() - armedAt.getTime());
+    };
+    arm();
+    this.#stopWatching = () => {
+      stopResume();
+      clearTimeout(timer);
+    };
+  }
+
   #copy(changes: RecoveryStateChanges): RecoveryState {
     return RecoveryState.copyWith(this.state, changes);
   }
@@ -93,17 +147,29 @@ export class RecoveryBloc extends Bloc<Event, RecoveryState> {
 
   // A failed tracker fetch reaches onError; a superseded run's results are dropped.
   async #load(refresh: boolean, emit: Emitter<RecoveryState>, context: HandlerContext) {
+    const run = {};
+    this.#currentLoad = run;
+    try {
+      await this.#loadRun(refresh, emit, context);
+    } finally {
+      if (this.#currentLoad === run) this.#currentLoad = undefined;
+    }
+  }
+
+  async #loadRun(refresh: boolean, emit: Emitter<RecoveryState>, context: HandlerContext) {
     emit(this.#copy({ status: refresh ? 'refreshing' : 'loading' }));
     const trackers = await this.getTrackers.call();
     if (!context.isCurrent()) return;
     const remembered = this.state.selectedTrackerId;
-    const chosen = remembered ?? trackers[0]?.id ?? null;
+    // A remembered tracker that is gone would show the first one with another's (empty) logs.
+    const chosen = trackers.find((t) => t.id === remembered)?.id ?? trackers[0]?.id ?? null;
     const logs = chosen === null ? [] : await this.#fetchLogsSafely(chosen);
     if (!context.isCurrent()) return;
     const patterns = await this.#fetchPatternsSafely();
     if (!context.isCurrent()) return;
 
     this.cache.write(RECOVERY_TRACKERS_KEY, trackers, [CacheTag.recovery]);
+    this.#loadedAt = this.now();
     if (this.state.selectedTrackerId !== remembered) {
       // A tracker was tapped meanwhile: its selection and logs stand; these logs are another's.
       emit(this.#copy({ status: 'ready', trackers, patterns }));
@@ -120,6 +186,14 @@ export class RecoveryBloc extends Bloc<Event, RecoveryState> {
         patterns,
       }),
     );
+  }
+
+  /**
+   * The backend accepted a log while a load runs: that load may have read the logs before it, so a
+   * new one supersedes it (its answer is neither shown nor cached).
+   */
+  #reloadIfLoading(): void {
+    if (this.#currentLoad !== undefined) this.add({ type: 'RecoveryLoadRequested', refresh: true });
   }
 
   async #fetchLogsSafely(trackerId: string): Promise<RecoveryLog[]> {
@@ -165,6 +239,7 @@ export class RecoveryBloc extends Bloc<Event, RecoveryState> {
       return;
     }
     this.cache.invalidate(CHANGED_BY_LOGS);
+    this.#reloadIfLoading();
     const logs = await this.#fetchLogsSafely(tracker.id);
     const stillShown = this.#shown()?.id === tracker.id;
     emit(
@@ -207,6 +282,7 @@ export class RecoveryBloc extends Bloc<Event, RecoveryState> {
       emit(this.#copy({ isBusy: false, errorMessage: ExceptionMessageMapper.map(error) }));
       return;
     }
+    this.cache.invalidate(CHANGED_BY_TRACKERS);
     emit(this.#copy({ isBusy: false, selectedTrackerId: created.id }));
     this.add({ type: 'RecoveryLoadRequested', refresh: false });
   }
@@ -221,6 +297,7 @@ export class RecoveryBloc extends Bloc<Event, RecoveryState> {
       emit(this.#copy({ isBusy: false, errorMessage: ExceptionMessageMapper.map(error) }));
       return;
     }
+    this.cache.invalidate(CHANGED_BY_TRACKERS);
     emit(this.#copy({ isBusy: false }));
     this.add({ type: 'RecoveryLoadRequested', refresh: false });
   }

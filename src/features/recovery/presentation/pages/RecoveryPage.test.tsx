@@ -24,6 +24,7 @@ import { UpdateRecoveryTrackerTypeUseCase } from '@/features/recovery/domain/use
 import { RecoveryBloc } from '@/features/recovery/presentation/bloc/RecoveryBloc';
 import { RightNowBloc } from '@/features/recovery/presentation/bloc/RightNowBloc';
 import { RecoveryPage } from './RecoveryPage';
+import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 
 const offline = new NetworkException('No internet connection.', NetworkExceptionType.noInternet);
 
@@ -120,6 +121,7 @@ afterEach(() => {
 function openRecovery(repo: ReturnType<typeof fakeBackend>) {
   const r = new Registry();
   const cache = new ScreenCache();
+  const appInfo = new FakeAppInfo();
   r.registerFactory(
     RecoveryBloc,
     () =>
@@ -131,6 +133,7 @@ function openRecovery(repo: ReturnType<typeof fakeBackend>) {
         new GetRecoveryLogsUseCase(repo),
         new GetRecoveryPatternsUseCase(repo),
         cache,
+        appInfo,
       ),
   );
   r.registerFactory(RightNowBloc, () => new RightNowBloc(new GetRightNowSuggestionUseCase(repo)));

@@ -29,6 +29,7 @@ import { RightNowBloc } from '@/features/recovery/presentation/bloc/RightNowBloc
 import { RecoveryPage } from '@/features/recovery/presentation/pages/RecoveryPage';
 import { RightNowCard } from './RightNowCard';
 import { showUrgeSheet } from './showUrgeSheet';
+import { FakeAppInfo } from '@/platform/appInfo/FakeAppInfo';
 
 const offline = new NetworkException('No internet connection.', NetworkExceptionType.noInternet);
 
@@ -137,6 +138,7 @@ function openApp(backend: ReturnType<typeof fakeBackend>, path: string, cache = 
   const repo = new RecoveryRepositoryImpl(new RecoveryRemoteDataSourceImpl(backend.api));
   const logHabit = vi.fn((_id: string) => Promise.resolve());
   const made = { recovery: [] as RecoveryBloc[], rightNow: [] as RightNowBloc[] };
+  const appInfo = new FakeAppInfo();
   const r = new Registry();
   r.registerFactory(RecoveryBloc, () => {
     const bloc = new RecoveryBloc(
@@ -147,6 +149,7 @@ function openApp(backend: ReturnType<typeof fakeBackend>, path: string, cache = 
       new GetRecoveryLogsUseCase(repo),
       new GetRecoveryPatternsUseCase(repo),
       cache,
+      appInfo,
     );
     made.recovery.push(bloc);
     return bloc;
