@@ -306,6 +306,30 @@ describe('ChallengesPage', () => {
     expect(segments).toEqual(Array<string>(7).fill('done'));
   });
 
+  it('speaks of a one-day challenge as "1 day" in every text', async () => {
+    const sprint = entry('c1', { title: 'Sprint', durationDays: 1 });
+    const dash = entry('c2', { title: 'Dash', durationDays: 1 });
+    const { ue } = await open(backend([sprint, dash], [enrollmentOf(sprint)]));
+    await screen.findByRole('img', { name: '0 of 1 day done' });
+    expect(catalogRow('Dash')).toHaveTextContent('1 day · About c2');
+    await ue.click(catalogRow('Dash'));
+    const sheet = screen.getByRole('dialog', { name: 'Dash' });
+    expect(sheet).toHaveTextContent('1 day');
+    expect(sheet).not.toHaveTextContent('1 days');
+    await ue.keyboard('{Escape}');
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    await ue.click(screen.getByRole('button', { name: 'Leave challenge' }));
+    expect(dialog()).toHaveTextContent('Your progress — 0 of 1 day — will be lost.');
+    await ue.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+    await ue.click(screen.getByRole('button', { name: 'Check in' }));
+    await ue.click(within(dialog()).getByRole('button', { name: 'Check in' }));
+    const celebration = await screen.findByRole('dialog', { name: 'Challenge complete' });
+    expect(celebration).toHaveTextContent('1 of 1 day checked in.');
+  });
+
   it('celebrates a completion made on the screen once, and none found on the first load', async () => {
     const last = entry('c1', { title: 'Last Day', durationDays: 3 });
     const old = entry('c2', { title: 'Old One', durationDays: 1 });

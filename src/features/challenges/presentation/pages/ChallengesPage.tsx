@@ -21,6 +21,7 @@ import { ActiveChallengeCard } from '@/features/challenges/presentation/widgets/
 import { CatalogRow } from '@/features/challenges/presentation/widgets/CatalogRow';
 import { FilterTab } from '@/features/challenges/presentation/widgets/FilterTab';
 import { showCompletionDialog } from '@/features/challenges/presentation/widgets/showCompletionDialog';
+import { dayCountText } from '@/features/challenges/presentation/shared/dayCountText';
 
 /** Runs `step` once the current frame has been drawn. */
 function afterFrame(step: () => void): void {
@@ -123,7 +124,7 @@ export function ChallengesView({
   const leave = async (e: UserChallenge) => {
     const confirmed = await showVxConfirmDialog({
       title: 'Leave this challenge?',
-      message: `Your progress — ${e.successfulCheckIns} of ${e.durationDays} days — will be lost. You can start it again later from the catalog.`,
+      message: `Your progress — ${e.successfulCheckIns} of ${dayCountText(e.durationDays)} — will be lost. You can start it again later from the catalog.`,
       confirmLabel: 'Leave challenge',
       isDestructive: true,
     });

@@ -22,13 +22,13 @@ beforeEach(() => {
   VxHaptics.installPort(new FakeHaptics());
 });
 
-function renderCard(busy: boolean) {
+function renderCard(busy: boolean, shown: SuggestedChallenge = suggestion) {
   const onStart = vi.fn();
   const onDismiss = vi.fn();
   render(
     <>
       <SuggestedChallengeCard
-        suggestion={suggestion}
+        suggestion={shown}
         busy={busy}
         onStart={onStart}
         onDismiss={onDismiss}
@@ -65,5 +65,14 @@ describe('SuggestedChallengeCard', () => {
     expect(within(sheet).queryByRole('button')).toBeNull();
     expect(onStart).not.toHaveBeenCalled();
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('speaks of a one-day challenge as "1 day"', async () => {
+    const { ue } = renderCard(false, { ...suggestion, durationDays: 1 });
+    expect(screen.getByText('Social Media Fast · 1 day')).toBeInTheDocument();
+    await ue.click(screen.getByRole('button', { name: /Show details/ }));
+    expect(within(screen.getByRole('dialog')).getByRole('heading')).toHaveTextContent(
+      'Social Media Fast · 1 day · Intermediate',
+    );
   });
 });

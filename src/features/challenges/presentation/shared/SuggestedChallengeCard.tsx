@@ -8,6 +8,7 @@ import { VxHapticKind } from '@/platform/haptics/VxHaptics';
 import { ChallengeDifficulty } from '@/features/challenges/domain/entities/ChallengeDifficulty';
 import type { SuggestedChallenge } from '@/features/challenges/domain/entities/SuggestedChallenge';
 import { showChallengeSheet } from './challengeSheetFrame';
+import { dayCountText } from './dayCountText';
 
 export interface SuggestedChallengeCardProps {
   suggestion: SuggestedChallenge;
@@ -23,7 +24,7 @@ export function SuggestedChallengeCard({
   onStart,
   onDismiss,
 }: SuggestedChallengeCardProps) {
-  const heading = `${suggestion.title} · ${suggestion.durationDays} days`;
+  const heading = `${suggestion.title} · ${dayCountText(suggestion.durationDays)}`;
   return (
     <VxCard>
       <VxPressable
@@ -58,7 +59,7 @@ export function showSuggestionSheet(suggestion: SuggestedChallenge): Promise<voi
         {suggestion.reasonLine}
       </span>
       <h2 style={{ ...AppTextStyles.vxHeading(sp(20)), margin: `${h(8)} 0 0` }}>
-        {`${suggestion.title} · ${suggestion.durationDays} days · ${ChallengeDifficulty.label(suggestion.difficulty)}`}
+        {`${suggestion.title} · ${dayCountText(suggestion.durationDays)} · ${ChallengeDifficulty.label(suggestion.difficulty)}`}
       </h2>
       <p
         style={{

@@ -5,6 +5,7 @@ import { h, sp, w } from '@/core/theme/designUnits';
 import type { ChallengeDifficulty } from '@/features/challenges/domain/entities/ChallengeDifficulty';
 import { showChallengeSheet } from './challengeSheetFrame';
 import { ChallengeTag, DifficultyTag } from './ChallengeTag';
+import { dayCountText } from './dayCountText';
 
 export interface ChallengeInfo {
   readonly title: string;
@@ -24,7 +25,7 @@ export function showChallengeInfoSheet(
   return showChallengeSheet(info.title, (close) => (
     <>
       <div style={{ display: 'flex', gap: w(8), marginTop: h(16), flexWrap: 'wrap' }}>
-        <ChallengeTag label={`${info.durationDays} days`} color="purple" />
+        <ChallengeTag label={dayCountText(info.durationDays)} color="purple" />
         <DifficultyTag difficulty={info.difficulty} />
       </div>
       <h2 style={{ ...AppTextStyles.vxHeading(sp(20)), margin: `${h(12)} 0 0` }}>{info.title}</h2>

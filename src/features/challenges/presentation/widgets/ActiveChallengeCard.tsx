@@ -11,6 +11,7 @@ import {
   ChallengeTag,
   DifficultyTag,
 } from '@/features/challenges/presentation/shared/ChallengeTag';
+import { dayCountText } from '@/features/challenges/presentation/shared/dayCountText';
 
 export interface ActiveChallengeCardProps {
   enrollment: UserChallenge;
@@ -89,7 +90,7 @@ function DayTrack({ length, done }: { length: number; done: number }) {
   return (
     <div
       role="img"
-      aria-label={`${Math.min(done, length)} of ${length} days done`}
+      aria-label={`${Math.min(done, length)} of ${dayCountText(length)} done`}
       style={{ display: 'flex', gap: w(4), marginTop: h(14) }}
     >
       {Array.from({ length }, (_, i) => (

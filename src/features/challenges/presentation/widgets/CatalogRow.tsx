@@ -7,6 +7,7 @@ import {
   ChallengeTag,
   DifficultyTag,
 } from '@/features/challenges/presentation/shared/ChallengeTag';
+import { dayCountText } from '@/features/challenges/presentation/shared/dayCountText';
 
 /** A catalog entry: a done one is faded and cannot be opened; any other opens its details. */
 export function CatalogRow({ challenge, onTap }: { challenge: Challenge; onTap: () => void }) {
@@ -14,7 +15,7 @@ export function CatalogRow({ challenge, onTap }: { challenge: Challenge; onTap: 
   return (
     <VxListRow
       title={challenge.title}
-      subtitle={`${challenge.durationDays} days · ${challenge.description}`}
+      subtitle={`${dayCountText(challenge.durationDays)} · ${challenge.description}`}
       subtitleMaxLines={2}
       leading={
         <VxIconTile icon={FlagOutline} iconColor={AppColors.vxMuted} fill={AppColors.vxBg} />

@@ -8,6 +8,7 @@ import { Icon } from '@/core/widgets/Icon';
 import { showVxDialog } from '@/core/widgets/VxDialog';
 import { VxButton } from '@/core/widgets/vx/VxButton';
 import type { UserChallenge } from '@/features/challenges/domain/entities/UserChallenge';
+import { dayCountText } from '@/features/challenges/presentation/shared/dayCountText';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -80,7 +81,7 @@ export function CompletionCard({
         {enrollment.challengeTitle}
       </p>
       <p style={{ ...AppTextStyles.vxLabel({ weight: 500 }), margin: `${h(6)} 0 0` }}>
-        {`${enrollment.successfulCheckIns} of ${enrollment.durationDays} days checked in.`}
+        {`${enrollment.successfulCheckIns} of ${dayCountText(enrollment.durationDays)} checked in.`}
       </p>
       <div style={{ width: '100%', marginTop: h(18) }}>
         <VxButton label="Done" expand onPressed={onDone} />

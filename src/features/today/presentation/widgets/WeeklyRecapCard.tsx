@@ -17,7 +17,7 @@ export function weeklyRecapText(review: WeeklyReview): string {
   }
   return best === undefined
     ? `Your week: ${rate}% of habits done.`
-    : `Your week: ${rate}% of habits done, ${best} clean days.`;
+    : `Your week: ${rate}% of habits done, ${best} clean ${best === 1 ? 'day' : 'days'}.`;
 }
 
 export function WeeklyRecapCard({ review }: { review: WeeklyReview }) {

@@ -43,6 +43,7 @@ describe('weeklyRecapText', () => {
     [66.4, [], 'Your week: 66% of habits done.'],
     [80, [3, 7, 7], 'Your week: 80% of habits done, 7 clean days.'],
     [0, [0], 'Your week: 0% of habits done, 0 clean days.'],
+    [50, [1], 'Your week: 50% of habits done, 1 clean day.'],
   ])('%s with streaks %j', (rate, streaks, text) => {
     expect(weeklyRecapText(review(rate, streaks))).toBe(text);
   });
