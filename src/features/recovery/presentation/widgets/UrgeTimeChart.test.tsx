@@ -46,4 +46,18 @@ describe('UrgeTimeChart', () => {
       ),
     ).toBeInTheDocument();
   });
+
+  it.each([
+    [1.3, '100%'],
+    [-0.2, '0%'],
+    [0.005, '1%'],
+  ])('shows a share of %s as %s, never beyond 0 to 100', (share, text) => {
+    render(
+      <UrgeTimeChart
+        logs={[at(1), at(2), at(3), at(4)]}
+        timeOfDayPattern={{ share, supportingLogCount: 4 }}
+      />,
+    );
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
 });

@@ -3,6 +3,7 @@ import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { h, r, sp, w } from '@/core/theme/designUnits';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { roundHalfAwayFromZero } from '@/core/utils/roundHalfAwayFromZero';
+import { clampFraction } from '@/core/widgets/vx/VxBarTrack';
 import { VxCard } from '@/core/widgets/vx/VxCard';
 import type { PatternInsight } from '@/features/recovery/domain/entities/PatternInsight';
 import type { RecoveryLog } from '@/features/recovery/domain/entities/RecoveryLog';
@@ -22,7 +23,7 @@ export function UrgeTimeChart({ logs, timeOfDayPattern }: UrgeTimeChartProps) {
   if (!buckets) return null;
   const max = Math.max(...buckets);
   const peak = peakWindow(buckets);
-  const percent = roundHalfAwayFromZero(timeOfDayPattern.share * 100);
+  const percent = roundHalfAwayFromZero(clampFraction(timeOfDayPattern.share) * 100);
   return (
     <VxCard>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
