@@ -31,9 +31,15 @@ export const UNAUTHENTICATED_PATHS: ReadonlySet<string> = new Set([
 ]);
 
 const REFRESH_PATH = '/auth/refresh';
+const MAX_RENEWALS = 16;
 
 function isUnauthenticated(config: InternalAxiosRequestConfig | undefined): boolean {
   return UNAUTHENTICATED_PATHS.has(config?.url ?? '');
+}
+
+function bearerToken(config: InternalAxiosRequestConfig): string | undefined {
+  const header = AxiosHeaders.from(config.headers).get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : undefined;
 }
 
 function setJsonHeaders(headers: AxiosHeaders): void {
@@ -93,6 +99,8 @@ const storeFailure = (): RefreshOutcome => ({
  */
 export class ApiInterceptor {
   #refreshing: Promise<RefreshOutcome> | undefined;
+  /** Access tokens replaced by a refresh, to their replacement (the newest few). */
+  readonly #renewals = new Map<string, string>();
 
   constructor(
     private readonly tokens: SessionTokenStore,
@@ -120,13 +128,17 @@ export class ApiInterceptor {
     }
     const original = error.config;
 
-    // Sent before a refresh that has finished since: the stored token is already the new one.
     const stored = await this.#storedAccessToken();
-    const sentWith = AxiosHeaders.from(original.headers).get('Authorization');
-    const outcome: RefreshOutcome =
-      stored !== undefined && this.#refreshing === undefined && sentWith !== `Bearer ${stored}`
-        ? { kind: 'renewed', accessToken: stored }
-        : await this.#sharedRefresh();
+    const sentWith = bearerToken(original);
+    let outcome: RefreshOutcome;
+    if (stored !== undefined && this.#refreshing === undefined && sentWith !== stored) {
+      // Sent before a refresh that has finished since: re-send with the renewed token. Sent for
+      // a session that was signed out or replaced since: it belongs to no one now.
+      if (sentWith !== undefined && !this.#isRenewalOf(sentWith, stored)) throw error;
+      outcome = { kind: 'renewed', accessToken: stored };
+    } else {
+      outcome = await this.#sharedRefresh();
+    }
     if (outcome.kind === 'unavailable') throw outcome.error;
     if (outcome.kind !== 'renewed') throw error;
 
@@ -184,6 +196,7 @@ export class ApiInterceptor {
     }
     switch (saved.kind) {
       case 'saved':
+        this.#noteRenewal(request.accessToken, saved.accessToken);
         return { kind: 'renewed', accessToken: saved.accessToken, session: saved.session };
       case 'superseded':
         return { kind: 'dropped' };
@@ -191,6 +204,22 @@ export class ApiInterceptor {
         await this.#clearSession(request.session);
         return { kind: 'ended' };
     }
+  }
+
+  #noteRenewal(from: string, to: string): void {
+    this.#renewals.set(from, to);
+    const oldest = this.#renewals.keys().next();
+    if (this.#renewals.size > MAX_RENEWALS && !oldest.done) this.#renewals.delete(oldest.value);
+  }
+
+  /** Whether `stored` came from `sent` through this process's refreshes. */
+  #isRenewalOf(sent: string, stored: string): boolean {
+    let token: string | undefined = sent;
+    for (let step = 0; token !== undefined && step <= this.#renewals.size; step += 1) {
+      if (token === stored) return true;
+      token = this.#renewals.get(token);
+    }
+    return false;
   }
 
   async #storedAccessToken(): Promise<string | undefined> {

@@ -6,6 +6,8 @@ export type SessionMark = number;
 /** A refresh request for the stored session, with the mark of the session it renews. */
 export interface RefreshRequest {
   readonly body: object;
+  /** The access token being renewed. */
+  readonly accessToken: string;
   readonly session: SessionMark;
 }
 

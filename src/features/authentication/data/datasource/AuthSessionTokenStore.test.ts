@@ -10,6 +10,7 @@ import { SharedPreferencesService } from '@/core/storage/SharedPreferencesServic
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiInterceptor } from '@/core/network/ApiInterceptor';
 import { createHttpClient } from '@/core/network/createHttpClient';
+import { NetworkException } from '@/core/network/NetworkException';
 import { AuthResponseModel } from '@/features/authentication/data/models/AuthResponseModel';
 import {
   REFRESH_ANSWER_UNREADABLE_MESSAGE,
@@ -142,20 +143,47 @@ describe('ApiInterceptor', () => {
     },
   );
 
-  it('re-sends a request refused for a token that a finished refresh replaced, without refreshing', async () => {
-    const keys = signedIn();
-    const { api, bearers } = await scriptedClient(
-      {
-        '/habits': [
-          { status: 401, meanwhile: () => keys.entries.set('access_token', 'acc-2') },
-          { status: 200, body: [] },
-        ],
-      },
-      keys,
-    );
-    await expect(api.get('/habits')).resolves.toMatchObject({ status: 200 });
-    expect(bearers).toEqual(['Bearer acc-1', 'Bearer acc-2']);
-  });
+  it.each([
+    ['a finished refresh renewed', 'acc-2', ['Bearer acc-1', 'Bearer acc-2'], 200],
+    ['a new sign-in replaced', 'acc-9', ['Bearer acc-1'], 401],
+  ] as const)(
+    'after %s its token, a late 401 is re-sent with the new token only if it renewed it',
+    async (_, storedLater, goalsBearers, goalsStatus) => {
+      let habitsDone: Promise<unknown> = Promise.resolve();
+      const keys = signedIn();
+      const { api, sent, bearers, local } = await scriptedClient(
+        {
+          '/habits': [{ status: 401 }, { status: 200, body: [] }],
+          '/auth/refresh': [{ status: 200, body: authBody }],
+          // Refused for the first token only once the other request has finished.
+          '/goals': [
+            {
+              status: 401,
+              meanwhile: async () => {
+                await habitsDone;
+                if (storedLater === 'acc-9') {
+                  await local.saveSession(
+                    AuthResponseModel.fromJson({ ...authBody, accessToken: 'acc-9' }),
+                  );
+                }
+              },
+            },
+            { status: 200, body: [] },
+          ],
+        },
+        keys,
+      );
+      habitsDone = api.get('/habits');
+      const goals = api.get('/goals').then(
+        (r) => r.status,
+        (e: unknown) => (e instanceof NetworkException ? e.statusCode : e),
+      );
+      await expect(goals).resolves.toBe(goalsStatus);
+      expect(sent.filter((c) => c.url === '/auth/refresh')).toHaveLength(1);
+      expect(bearers.filter((_b, i) => sent[i]?.url === '/goals')).toEqual(goalsBearers);
+      expect(keys.entries.get('access_token')).toBe(storedLater);
+    },
+  );
 
   it.each([400, 401, 403])(
     'clears the session when the refresh is refused with %i',

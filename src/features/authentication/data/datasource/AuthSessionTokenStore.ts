@@ -22,7 +22,8 @@ export class AuthSessionTokenStore implements SessionTokenStore {
     const accessToken = await this.authLocal.readAccessToken();
     const refreshToken = await this.authLocal.readRefreshToken();
     if (!accessToken || !refreshToken) return undefined;
-    return { body: new RefreshTokenRequestModel(accessToken, refreshToken).toJson(), session };
+    const body = new RefreshTokenRequestModel(accessToken, refreshToken).toJson();
+    return { body, accessToken, session };
   }
 
   async saveRefreshed(answer: unknown, session: SessionMark): Promise<RefreshSaveOutcome> {
