@@ -15,6 +15,7 @@ type Json = Record<string, unknown>;
 type Feed = {
   habits: { title: string; isLoggedToday: boolean }[];
   habitScore: Json;
+  focusStats: Json;
 };
 
 async function call(method: string, path: string, token: string, body?: unknown) {
@@ -83,5 +84,36 @@ describe('home feed stand-in', () => {
       habitsCompletedToday: feed.habits.filter((h) => h.isLoggedToday).length,
     });
     expect(feed.habits.map((h) => h.title)).not.toContain('Gym session');
+  });
+
+  it("counts the focus sessions of the account's calendar week, Monday on", async () => {
+    const token = db.signUp({ timezone: 'America/Los_Angeles' }).tokens.accessToken;
+    const clock = vi.spyOn(db, 'now');
+    const session = async (startedAt: string, completed: boolean) => {
+      clock.mockReturnValue(Date.parse(startedAt));
+      const started = await call('POST', '/focus-sessions/start', token, { durationMinutes: 25 });
+      const { id } = started.body as { id: string };
+      clock.mockReturnValue(Date.parse(startedAt) + (completed ? 25 : 10) * 60_000);
+      await call('PATCH', `/focus-sessions/${id}/end`, token, { completed });
+    };
+    // Sunday 4 May, 20:00 in Los Angeles: the week before, though Monday in UTC.
+    await session('2025-05-05T03:00:00Z', true);
+    // Monday 5 May, 09:00 there, and Sunday 11 May, 07:00 and 10:00 there.
+    await session('2025-05-05T16:00:00Z', true);
+    await session('2025-05-11T14:00:00Z', false);
+    await session('2025-05-11T17:00:00Z', true);
+
+    // Sunday 11 May, 20:00 in Los Angeles; already Monday in UTC.
+    clock.mockReturnValue(Date.parse('2025-05-12T03:00:00Z'));
+    expect((await feedOf(token)).focusStats).toEqual({
+      totalSessions: 3,
+      completedSessions: 2,
+      totalMinutes: 60,
+      longestSessionMinutes: 25,
+    });
+    expect((await call('GET', '/focus-sessions/stats', token)).body).toMatchObject({
+      totalSessions: 4,
+      completedSessions: 3,
+    });
   });
 });

@@ -4,7 +4,7 @@ import { json } from '@/mocks/respond';
 import { badgesOf } from '@/mocks/tables/badgesTable';
 import { CATALOG, challengesOf, type UserChallenges } from '@/mocks/tables/challengesTable';
 import { focusStatsOf } from '@/mocks/tables/focusSessionsTable';
-import { habitsOf, isScheduledOn } from '@/mocks/tables/habitsTable';
+import { addDays, habitsOf, isScheduledOn, localDay } from '@/mocks/tables/habitsTable';
 import { onboardingGoals, onboardingTable } from '@/mocks/tables/onboardingTable';
 import { recoveryOf } from '@/mocks/tables/recoveryTable';
 import { withUser } from '@/mocks/withUser';
@@ -17,7 +17,8 @@ import { suggestionFor, trackerJson } from './recovery';
  * The home feed of the stand-in, composed on each call from what the other stand-ins keep, so what
  * the user does elsewhere shows on Today: the habits due today with the score, the day's balance
  * and the week's bars, the weekly review, unseen badges, trackers with a coping suggestion for the
- * latest trigger, active enrollments or a suggested challenge, focus totals and onboarding goals.
+ * latest trigger, active enrollments or a suggested challenge, this week's focus totals and
+ * onboarding goals.
  */
 
 type Json = Record<string, unknown>;
@@ -45,6 +46,12 @@ function suggestedChallengeJson(state: UserChallenges): Json | null {
 function latestTrigger(userId: string): string | null {
   const logs = [...recoveryOf(userId).logs].sort((a, b) => b.loggedAt.localeCompare(a.loggedAt));
   return logs.find((l) => l.triggerTag !== null)?.triggerTag ?? null;
+}
+
+/** Monday of the calendar week of `day` (yyyy-MM-dd). */
+function weekStartOf(day: string): string {
+  const sinceMonday = (new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7;
+  return addDays(day, -sinceMonday);
 }
 
 function todayJson(user: UserRecord): Json {
@@ -76,7 +83,11 @@ function todayJson(user: UserRecord): Json {
       .filter((e) => e.status === 'Active')
       .map(enrollmentJson),
     suggestedChallenge: suggestedChallengeJson(challenges),
-    focusStats: focusStatsOf(user.id),
+    // Today's focus card counts this calendar week of the account.
+    focusStats: focusStatsOf(
+      user.id,
+      (row) => localDay(Date.parse(row.startedAt), user.timezone) >= weekStartOf(day),
+    ),
     firstRunGoalTitles: goalIds
       .map((id) => onboardingGoals.find((g) => String(g.id) === id)?.title)
       .filter((t) => t !== undefined),

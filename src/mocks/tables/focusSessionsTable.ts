@@ -132,9 +132,15 @@ export function activeFocusSessionOf(userId: string): FocusSessionRow | undefine
   return focusSessionsOf(userId).find((row) => row.endedAt === null);
 }
 
-/** The totals over the user's ended sessions; a session still under way does not count yet. */
-export function focusStatsOf(userId: string): FocusStats {
-  const ended = focusSessionsOf(userId).filter((row) => row.endedAt !== null);
+/**
+ * The totals over the user's ended sessions, or those of them `counts` keeps; a session still
+ * under way does not count yet.
+ */
+export function focusStatsOf(
+  userId: string,
+  counts: (row: FocusSessionRow) => boolean = () => true,
+): FocusStats {
+  const ended = focusSessionsOf(userId).filter((row) => row.endedAt !== null && counts(row));
   const minutes = ended.map(focusedMinutesOf);
   return {
     totalSessions: ended.length,
