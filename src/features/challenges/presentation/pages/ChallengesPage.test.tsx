@@ -132,6 +132,12 @@ function Launcher() {
       <button type="button" onClick={() => navigator.push('challenges', { extra: 'nope' })}>
         Open with an unknown code
       </button>
+      <button type="button" onClick={() => navigator.push('challenges', { extra: '' })}>
+        Open with an empty code
+      </button>
+      <button type="button" onClick={() => navigator.push('challenges', { extra: '  ' })}>
+        Open with a blank code
+      </button>
     </main>
   );
 }
@@ -376,8 +382,13 @@ describe('ChallengesPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('opens no sheet for a code that matches no entry', async () => {
-    await open(backend([entry('c1', { title: 'Daily Walk' })]), 'Open with an unknown code');
+  it.each(['an unknown', 'an empty', 'a blank'])('opens no sheet for %s code', async (code) => {
+    // Entries the backend sent without a real code.
+    const uncoded = [entry('c0', { code: '' }), entry('c00', { code: '  ' })];
+    await open(
+      backend([...uncoded, entry('c1', { title: 'Daily Walk' })]),
+      `Open with ${code} code`,
+    );
     await screen.findByRole('button', { name: /Daily Walk/ });
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));

@@ -44,11 +44,13 @@ const failedWithNothing = (s: ChallengesState) =>
 
 export function ChallengesView({
   bloc,
-  challengeCode,
+  challengeCode: givenCode,
 }: {
   bloc: ChallengesBloc;
   challengeCode: string | undefined;
 }) {
+  // A blank code would match every catalog entry that has none.
+  const challengeCode = givenCode?.trim() ? givenCode : undefined;
   const state = useBlocState(bloc);
   const [filter, setFilter] = useState<ChallengeDifficulty | null>(null);
   const codeSheetOpened = useRef(false);
