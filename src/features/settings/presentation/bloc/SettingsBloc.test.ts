@@ -100,7 +100,10 @@ function setup(overrides: Partial<SettingsBlocDeps> = {}) {
         order.push('cache');
       }),
     },
-    reminders: { cancelAll: vi.fn(() => (order.push('reminders'), Promise.resolve())) },
+    reminders: {
+      setEnabled: vi.fn((_: boolean) => (order.push('reminders off'), Promise.resolve())),
+      cancelAll: vi.fn(() => (order.push('reminders'), Promise.resolve())),
+    },
     session: { clearSession: vi.fn(() => (order.push('session'), Promise.resolve())) },
   };
   // The fakes given replace these; tests read them back through `deps`.
@@ -288,6 +291,98 @@ describe('SettingsBloc', () => {
     expect(bloc.state.notifications).toEqual(onlyEmail);
   });
 
+  it('shows a second switch at once while the first is saving, and puts back only a refused one', async () => {
+    const first = deferred();
+    const update = {
+      call: vi
+        .fn((_: NotificationSettings) => Promise.resolve())
+        .mockImplementationOnce(() => first.promise),
+    };
+    const { bloc, deps, states } = await loaded({}, { updateNotificationSettings: update });
+
+    bloc.add({ type: 'WeeklyNudgeToggled', enabled: true });
+    bloc.add({
+      type: 'NotificationSettingsChanged',
+      settings: { ...bloc.state.notifications!, smartNudgesEnabled: true },
+    });
+    expect(bloc.state.notifications).toEqual({
+      ...settings,
+      weeklyReviewNudgeEnabled: true,
+      smartNudgesEnabled: true,
+    });
+    await Promise.resolve();
+    expect(sentBodies(deps)).toHaveLength(1);
+
+    first.reject(refused);
+    await bloc.settle();
+    expect(bloc.state.notifications).toEqual({ ...settings, smartNudgesEnabled: true });
+    expect(sentBodies(deps).at(-1)).toEqual({ ...settings, smartNudgesEnabled: true });
+    expect(states.filter((s) => s.errorMessage === refused.message)).toHaveLength(1);
+  });
+
+  it('flips the Islamic mode a second time at once while the first change is saving', async () => {
+    const first = deferred<UserProfile>();
+    const setIslamicMode = {
+      call: vi
+        .fn((enabled: boolean) => Promise.resolve({ ...profile, islamicModeEnabled: enabled }))
+        .mockImplementationOnce(() => first.promise),
+    };
+    const { bloc } = await loaded({}, { setIslamicMode });
+    bloc.add({ type: 'IslamicModeToggled', enabled: true });
+    bloc.add({ type: 'IslamicModeToggled', enabled: false });
+    expect(bloc.state.profile?.islamicModeEnabled).toBe(false);
+    expect(setIslamicMode.call).toHaveBeenCalledOnce();
+    first.resolve({ ...profile, islamicModeEnabled: true });
+    await bloc.settle();
+    expect(setIslamicMode.call.mock.calls).toEqual([[true], [false]]);
+    expect(bloc.state.profile?.islamicModeEnabled).toBe(false);
+  });
+
+  it('keeps changes made while a reload runs, answered or not, over the older answer', async () => {
+    const reload = deferred<NotificationSettings>();
+    const reloadProfile = deferred<UserProfile>();
+    const answer = deferred();
+    const { bloc, deps } = await loaded();
+    deps.getNotificationSettings.call.mockImplementationOnce(() => reload.promise);
+    deps.getUserProfile.call.mockImplementationOnce(() => reloadProfile.promise);
+    deps.updateNotificationSettings.call
+      .mockImplementationOnce(() => Promise.resolve())
+      .mockImplementationOnce(() => answer.promise);
+
+    bloc.add({ type: 'SettingsStarted' });
+    bloc.add({ type: 'WeeklyNudgeToggled', enabled: true });
+    // The first change is accepted before the next one arrives.
+    await new Promise((done) => setTimeout(done, 0));
+    bloc.add({
+      type: 'NotificationSettingsChanged',
+      settings: { ...bloc.state.notifications!, weeklyEmailEnabled: true },
+    });
+    bloc.add({ type: 'DisplayNameChanged', name: 'Bea' });
+    bloc.add({ type: 'IslamicModeToggled', enabled: true });
+    await vi.waitFor(() => {
+      expect(bloc.state.isBusy).toBe(false);
+    });
+    expect(sentBodies(deps).at(-1)).toEqual({
+      ...settings,
+      weeklyReviewNudgeEnabled: true,
+      weeklyEmailEnabled: true,
+    });
+    // Both read before the changes reached the backend.
+    reload.resolve(settings);
+    reloadProfile.resolve(profile);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(bloc.state.notifications).toEqual({
+      ...settings,
+      weeklyReviewNudgeEnabled: true,
+      weeklyEmailEnabled: true,
+    });
+    expect(bloc.state.profile).toMatchObject({ displayName: 'Bea', islamicModeEnabled: true });
+    answer.resolve();
+    await bloc.settle();
+    expect(bloc.state.notifications?.weeklyEmailEnabled).toBe(true);
+  });
+
   describe('name change', () => {
     it('sends the trimmed name with the held locale and zone, and stores it for the greeting', async () => {
       const { bloc, deps, states } = await loaded();
@@ -371,12 +466,13 @@ describe('SettingsBloc', () => {
   });
 
   describe('leaving the account', () => {
-    it('clears reminders, screens and session after an accepted deletion', async () => {
+    it('switches per-habit reminders off and clears them, the screens and the session after an accepted deletion', async () => {
       const { bloc, deps, order } = await loaded();
       bloc.add({ type: 'DeleteAccountRequested', password: 'secret' });
       await bloc.settle();
       expect(deps.deleteAccount.call).toHaveBeenCalledWith('secret');
-      expect(order).toEqual(['reminders', 'cache', 'session']);
+      expect(deps.reminders.setEnabled).toHaveBeenCalledWith(false);
+      expect(order).toEqual(['reminders off', 'reminders', 'cache', 'session']);
       expect(bloc.state).toMatchObject({ isBusy: false, signedOut: true });
     });
 
@@ -407,13 +503,14 @@ describe('SettingsBloc', () => {
       ['LogoutRequested', 'logout'],
       ['LogoutAllRequested', 'logoutAll'],
     ] as const)(
-      '%s ends signed out with reminders, screens and session cleared',
+      '%s ends signed out with per-habit reminders switched off and cleared, screens and session too',
       async (type, call) => {
-        const { bloc, order } = await loaded();
+        const { bloc, deps, order } = await loaded();
         bloc.add({ type });
         expect(bloc.state).toMatchObject({ isBusy: true, signingOut: true });
         await bloc.settle();
-        expect(order).toEqual(['unregister', 'reminders', 'cache', call]);
+        expect(deps.reminders.setEnabled).toHaveBeenCalledWith(false);
+        expect(order).toEqual(['unregister', 'reminders off', 'reminders', 'cache', call]);
         expect(bloc.state).toMatchObject({ isBusy: false, signingOut: false, signedOut: true });
       },
     );
@@ -426,6 +523,7 @@ describe('SettingsBloc', () => {
           {
             push: { unregisterCurrentDevice: vi.fn(() => new Promise<void>(() => undefined)) },
             reminders: {
+              setEnabled: vi.fn(() => Promise.reject(new Error('Storage is full'))),
               cancelAll: vi.fn(() => Promise.reject(new Error('Notifications are off'))),
             },
             logout: { call: vi.fn(() => Promise.reject(offline)) },

@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/Bloc';
-import { valueEquals } from '@/core/bloc/valueEquals';
+import { Bloc, type Emitter, type HandlerContext } from '@/core/bloc/Bloc';
 import type { SessionTokenStore } from '@/core/network/SessionTokenStore';
 import type { PushNotificationService } from '@/core/services/PushNotificationService';
 import { CacheTag, type ScreenCache } from '@/core/services/ScreenCache';
@@ -22,12 +21,7 @@ import type { SendTestNotificationUseCase } from '@/features/settings/domain/use
 import type { SetIslamicModeUseCase } from '@/features/settings/domain/usecases/SetIslamicModeUseCase';
 import type { UpdateNotificationSettingsUseCase } from '@/features/settings/domain/usecases/UpdateNotificationSettingsUseCase';
 import type { UpdateUserProfileUseCase } from '@/features/settings/domain/usecases/UpdateUserProfileUseCase';
-import type {
-  HabitReminderToggled,
-  NotificationSettingsChanged,
-  SettingsEvent,
-  WeeklyNudgeToggled,
-} from './SettingsEvent';
+import type { SettingsEvent } from './SettingsEvent';
 import { SettingsState } from './SettingsState';
 
 /** The session store's key for the display name, which the Today greeting reads. */
@@ -53,26 +47,40 @@ export interface SettingsBlocDeps {
   readonly exportHabits: Call<ExportHabitsUseCase>;
   readonly preferences: Pick<SharedPreferencesService, 'setString'>;
   readonly screenCache: Pick<ScreenCache, 'invalidate' | 'clear'>;
-  /** Per-habit reminders must not outlive the account on this device. */
-  readonly reminders: Pick<HabitReminderScheduler, 'cancelAll'>;
+  /** Per-habit reminders, and their switch, must not outlive the account on this device. */
+  readonly reminders: Pick<HabitReminderScheduler, 'cancelAll' | 'setEnabled'>;
   /** Ends the local session after an accepted deletion. */
   readonly session: Pick<SessionTokenStore, 'clearSession'>;
 }
 
-/**
- * One change of the notification settings, queued behind the others: every switch writes the whole
- * settings object, so the writes go one after another and the backend keeps the last one.
- */
-interface NotificationSettingsSaveQueued {
-  readonly type: 'NotificationSettingsSaveQueued';
-  readonly request: HabitReminderToggled | WeeklyNudgeToggled | NotificationSettingsChanged;
-  /** For a whole-settings change: the fields it changed against what was shown when it arrived. */
-  readonly changes?: NotificationSettingsChanges | undefined;
+/** One change of the notification settings, shown at once; its request waits for the earlier ones. */
+interface NotificationChange {
+  readonly changes: NotificationSettingsChanges;
 }
 
-type Event = SettingsEvent | NotificationSettingsSaveQueued;
+// Every switch writes the whole settings object, so the requests go one after another, each
+// carrying what the backend accepted so far plus its own change.
+interface NotificationSettingsSaveQueued {
+  readonly type: 'NotificationSettingsSaveQueued';
+  readonly change: NotificationChange;
+}
+
+interface IslamicModeSaveQueued {
+  readonly type: 'IslamicModeSaveQueued';
+  readonly enabled: boolean;
+}
+
+type Event = SettingsEvent | NotificationSettingsSaveQueued | IslamicModeSaveQueued;
+
+/** Changes the backend accepted while a load ran: that load may have read the state before them. */
+interface AcceptedDuringLoad {
+  notifications: NotificationSettingsChanges[];
+  profile: { displayName?: string; islamicModeEnabled?: boolean };
+}
 
 const mapped = (error: unknown) => ExceptionMessageMapper.map(error);
+const apply = (settings: NotificationSettings, changes: NotificationSettingsChanges) =>
+  NotificationSettings.copyWith(settings, changes);
 
 /** The fields of `next` that differ from `shown`; a time is never cleared. */
 function changedFields(
@@ -92,29 +100,58 @@ function changedFields(
  * account deletion and the two sign-outs. Errors never leave it; each becomes `errorMessage`.
  */
 export class SettingsBloc extends Bloc<Event, SettingsState> {
+  /** The notification settings as the backend holds them, as far as this screen knows. */
+  #confirmed: NotificationSettings | undefined;
+  /** Shown and not yet answered, oldest first. */
+  readonly #pending: NotificationChange[] = [];
+  #islamicConfirmed: boolean | undefined;
+  readonly #islamicPending: boolean[] = [];
+  /** Set while a load runs. */
+  #accepted: AcceptedDuringLoad | undefined;
+  readonly #closeListeners = new Set<() => void>();
+
   constructor(private readonly deps: SettingsBlocDeps) {
     super(SettingsState.initial);
-    this.on('SettingsStarted', (_, emit) => this.#load(emit), { policy: 'latestWins' });
+    this.on('SettingsStarted', (_, emit, context) => this.#load(emit, context), {
+      policy: 'latestWins',
+    });
     this.on('HabitReminderToggled', (e) => {
-      this.#queueSave(e);
+      const shown = this.state.notifications;
+      if (shown === undefined) return;
+      this.#change({
+        habitReminderEnabled: e.enabled,
+        habitReminderTime: e.time ?? shown.habitReminderTime ?? DEFAULT_REMINDER_TIME,
+      });
     });
     this.on('WeeklyNudgeToggled', (e) => {
-      this.#queueSave(e);
+      if (this.state.notifications === undefined) return;
+      this.#change({ weeklyReviewNudgeEnabled: e.enabled });
     });
     this.on('NotificationSettingsChanged', (e) => {
       const shown = this.state.notifications;
-      this.#queueSave(e, shown === undefined ? undefined : changedFields(shown, e.settings));
+      this.#change(shown === undefined ? e.settings : changedFields(shown, e.settings));
     });
-    this.on('NotificationSettingsSaveQueued', (e, emit) => this.#saveNotifications(e, emit), {
+    this.on(
+      'NotificationSettingsSaveQueued',
+      (e, emit) => this.#saveNotifications(e.change, emit),
+      {
+        policy: 'sequential',
+      },
+    );
+    this.on('IslamicModeToggled', (e, emit) => {
+      const shown = this.state.profile;
+      if (shown === undefined) return;
+      this.#islamicPending.push(e.enabled);
+      emit(this.#copy({ profile: UserProfile.copyWith(shown, { islamicModeEnabled: e.enabled }) }));
+      this.add({ type: 'IslamicModeSaveQueued', enabled: e.enabled });
+    });
+    this.on('IslamicModeSaveQueued', (e, emit) => this.#saveIslamicMode(e.enabled, emit), {
       policy: 'sequential',
     });
     this.on('TestNotificationRequested', (_, emit) => this.#sendTest(emit), {
       policy: 'dropWhileBusy',
     });
     this.on('DisplayNameChanged', (e, emit) => this.#changeName(e.name, emit), {
-      policy: 'sequential',
-    });
-    this.on('IslamicModeToggled', (e, emit) => this.#setIslamicMode(e.enabled, emit), {
       policy: 'sequential',
     });
     this.on('HabitExportRequested', (_, emit) => this.#export(emit), { policy: 'dropWhileBusy' });
@@ -133,63 +170,107 @@ export class SettingsBloc extends Bloc<Event, SettingsState> {
     return SettingsState.copyWith(this.state, changes);
   }
 
-  async #load(emit: Emitter<SettingsState>): Promise<void> {
-    emit(this.#copy({ status: 'loading' }));
+  async #load(emit: Emitter<SettingsState>, context: HandlerContext): Promise<void> {
+    const accepted: AcceptedDuringLoad = { notifications: [], profile: {} };
+    this.#accepted = accepted;
     try {
-      const [profile, notifications] = await Promise.all([
-        this.deps.getUserProfile.call(),
-        this.deps.getNotificationSettings.call(),
+      emit(this.#copy({ status: 'loading' }));
+      let profile: UserProfile;
+      let notifications: NotificationSettings;
+      try {
+        [profile, notifications] = await Promise.all([
+          this.deps.getUserProfile.call(),
+          this.deps.getNotificationSettings.call(),
+        ]);
+      } catch (error) {
+        emit(this.#copy({ status: 'failure', errorMessage: mapped(error) }));
+        return;
+      }
+      if (!context.isCurrent()) return;
+      // What the backend accepted meanwhile stands; what is still unanswered stays shown.
+      this.#confirmed = accepted.notifications.reduce(apply, notifications);
+      const read = UserProfile.copyWith(profile, accepted.profile);
+      this.#islamicConfirmed = read.islamicModeEnabled;
+      emit(
+        this.#copy({
+          status: 'ready',
+          profile: this.#withPendingIslamic(read),
+          notifications: this.#shownNotifications(),
+        }),
+      );
+    } finally {
+      if (this.#accepted === accepted) this.#accepted = undefined;
+    }
+  }
+
+  #change(changes: NotificationSettingsChanges): void {
+    if (Object.keys(changes).length === 0) return;
+    const change: NotificationChange = { changes };
+    this.#pending.push(change);
+    this.emit(this.#copy({ notifications: this.#shownNotifications() }));
+    this.add({ type: 'NotificationSettingsSaveQueued', change });
+  }
+
+  /** The backend's settings with every unanswered change on top. */
+  #shownNotifications(): NotificationSettings | undefined {
+    const base = this.#confirmed ?? this.state.notifications;
+    if (base === undefined) {
+      // Nothing was ever loaded: the first change is a whole settings object.
+      const [first, ...rest] = this.#pending;
+      if (first === undefined) return undefined;
+      return rest.map((p) => p.changes).reduce(apply, first.changes as NotificationSettings);
+    }
+    return this.#pending.map((p) => p.changes).reduce(apply, base);
+  }
+
+  async #saveNotifications(change: NotificationChange, emit: Emitter<SettingsState>) {
+    const base = this.#confirmed ?? this.state.notifications;
+    const body =
+      base === undefined
+        ? (change.changes as NotificationSettings)
+        : NotificationSettings.copyWith(base, change.changes);
+    let errorMessage: string | undefined;
+    try {
+      await this.deps.updateNotificationSettings.call(body);
+      this.#confirmed = body;
+      this.#accepted?.notifications.push(change.changes);
+    } catch (error) {
+      errorMessage = mapped(error);
+    }
+    this.#pending.splice(this.#pending.indexOf(change), 1);
+    // A refused change goes back alone; later ones stay shown.
+    emit(this.#copy({ notifications: this.#shownNotifications(), errorMessage }));
+  }
+
+  #withPendingIslamic(profile: UserProfile): UserProfile {
+    const latest = this.#islamicPending.at(-1);
+    return latest === undefined
+      ? profile
+      : UserProfile.copyWith(profile, { islamicModeEnabled: latest });
+  }
+
+  async #saveIslamicMode(enabled: boolean, emit: Emitter<SettingsState>): Promise<void> {
+    let errorMessage: string | undefined;
+    try {
+      await this.deps.setIslamicMode.call(enabled);
+      this.#islamicConfirmed = enabled;
+      if (this.#accepted) this.#accepted.profile.islamicModeEnabled = enabled;
+      this.deps.screenCache.invalidate([
+        CacheTag.islamicMode,
+        CacheTag.challenges,
+        CacheTag.learning,
+        CacheTag.dashboard,
       ]);
-      emit(this.#copy({ status: 'ready', profile, notifications }));
     } catch (error) {
-      emit(this.#copy({ status: 'failure', errorMessage: mapped(error) }));
+      errorMessage = mapped(error);
     }
-  }
-
-  #queueSave(
-    request: NotificationSettingsSaveQueued['request'],
-    changes?: NotificationSettingsChanges,
-  ): void {
-    this.add({ type: 'NotificationSettingsSaveQueued', request, changes });
-  }
-
-  /** Runs after every earlier change has been answered, on the settings held by then. */
-  async #saveNotifications(
-    { request, changes }: NotificationSettingsSaveQueued,
-    emit: Emitter<SettingsState>,
-  ): Promise<void> {
-    const previous = this.state.notifications;
-    let next: NotificationSettings;
-    switch (request.type) {
-      case 'HabitReminderToggled':
-        if (previous === undefined) return;
-        next = {
-          ...previous,
-          habitReminderEnabled: request.enabled,
-          habitReminderTime: request.time ?? previous.habitReminderTime ?? DEFAULT_REMINDER_TIME,
-        };
-        break;
-      case 'WeeklyNudgeToggled':
-        if (previous === undefined) return;
-        next = NotificationSettings.copyWith(previous, {
-          weeklyReviewNudgeEnabled: request.enabled,
-        });
-        break;
-      case 'NotificationSettingsChanged':
-        next =
-          previous === undefined || changes === undefined
-            ? request.settings
-            : NotificationSettings.copyWith(previous, changes);
-        break;
-    }
-    emit(this.#copy({ notifications: next }));
-    try {
-      await this.deps.updateNotificationSettings.call(next);
-    } catch (error) {
-      // A reload meanwhile shows the backend's settings; only our own change goes back.
-      const ours = valueEquals(this.state.notifications, next);
-      emit(this.#copy({ notifications: ours ? previous : undefined, errorMessage: mapped(error) }));
-    }
+    this.#islamicPending.shift();
+    const profile = this.state.profile;
+    if (profile === undefined) return;
+    const settled = UserProfile.copyWith(profile, {
+      islamicModeEnabled: this.#islamicConfirmed ?? !enabled,
+    });
+    emit(this.#copy({ profile: this.#withPendingIslamic(settled), errorMessage }));
   }
 
   async #sendTest(emit: Emitter<SettingsState>): Promise<void> {
@@ -213,6 +294,7 @@ export class SettingsBloc extends Bloc<Event, SettingsState> {
         locale: profile.locale,
         timezone: profile.timezone,
       });
+      if (this.#accepted) this.#accepted.profile.displayName = trimmed;
       await this.deps.preferences.setString(USER_DISPLAY_NAME_KEY, trimmed);
       emit(
         this.#copy({
@@ -223,25 +305,6 @@ export class SettingsBloc extends Bloc<Event, SettingsState> {
       );
     } catch (error) {
       emit(this.#copy({ isBusy: false, errorMessage: mapped(error) }));
-    }
-  }
-
-  async #setIslamicMode(enabled: boolean, emit: Emitter<SettingsState>): Promise<void> {
-    const previous = this.state.profile;
-    if (previous === undefined) return;
-    const next = UserProfile.copyWith(previous, { islamicModeEnabled: enabled });
-    emit(this.#copy({ profile: next }));
-    try {
-      await this.deps.setIslamicMode.call(enabled);
-      this.deps.screenCache.invalidate([
-        CacheTag.islamicMode,
-        CacheTag.challenges,
-        CacheTag.learning,
-        CacheTag.dashboard,
-      ]);
-    } catch (error) {
-      const ours = valueEquals(this.state.profile, next);
-      emit(this.#copy({ profile: ours ? previous : undefined, errorMessage: mapped(error) }));
     }
   }
 
@@ -292,8 +355,24 @@ export class SettingsBloc extends Bloc<Event, SettingsState> {
 
   /** Another account on this phone must get neither these reminders nor these screens. */
   async #leaveDevice(): Promise<void> {
+    await ignoreFailure(() => this.deps.reminders.setEnabled(false));
     await ignoreFailure(() => this.deps.reminders.cancelAll());
     this.deps.screenCache.clear();
+  }
+
+  /** Runs `listener` once the state holder is closed (its screen went away); returns the unsubscribe. */
+  onClosed(listener: () => void): () => void {
+    this.#closeListeners.add(listener);
+    return () => {
+      this.#closeListeners.delete(listener);
+    };
+  }
+
+  override close(): void {
+    super.close();
+    const listeners = [...this.#closeListeners];
+    this.#closeListeners.clear();
+    for (const listener of listeners) listener();
   }
 
   protected override onError(error: unknown, event: Event): void {
