@@ -161,6 +161,32 @@ describe('HabitLogSyncService.flush', () => {
     await expect(service.flush()).resolves.toBe(false);
   });
 
+  it('a flush asked for while one runs also sends what was queued after that run read the outbox', async () => {
+    const { service, backend, background, stored } = await setUp([text('h1', 1)]);
+    let release!: () => void;
+    const sending = new Promise<void>((started) => {
+      backend.answer = () => {
+        started();
+        return new Promise((resolve) => (release = () => resolve('ok')));
+      };
+    });
+    const first = service.flush();
+    await sending;
+    backend.answer = () => Promise.resolve('offline');
+    await HabitLogOutbox.enqueue(await background(), 'h2', t(2));
+    const second = service.flush();
+    release();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(backend.sentIds()).toEqual(['h1', 'h2']);
+    expect(stored()).toEqual([text('h2', 2)]);
+
+    backend.answer = () => Promise.resolve('ok');
+    await HabitLogOutbox.enqueue(await background(), 'h3', t(3));
+    await expect(service.flush()).resolves.toBe(true);
+    expect(backend.sentIds()).toEqual(['h1', 'h2', 'h2', 'h3']);
+    expect(stored()).toEqual([]);
+  });
+
   it('resolves false on an unreadable store, and runs again next time', async () => {
     const { service, backend, device } = await setUp([text('h1', 1)]);
     const loadAll = device.loadAll.bind(device);
