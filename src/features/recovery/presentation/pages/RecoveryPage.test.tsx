@@ -192,6 +192,34 @@ describe('RecoveryPage looks', () => {
     expect(headerChip()).toHaveAccessibleName("Gaming, change what you're tracking");
   });
 
+  it('on a return to the tab keeps the start view and the chosen type while it reloads', async () => {
+    const repo = fakeBackend({});
+    const app = openRecovery(repo);
+    await user().click(await screen.findByRole('button', { name: 'Gaming' }));
+    let answer: (trackers: RecoveryTracker[]) => void = () => undefined;
+    repo.getTrackers.mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    act(() => {
+      app.navigator.go('insights');
+    });
+    await screen.findByRole('heading', { name: 'Progress page' });
+    act(() => {
+      app.navigator.go('recovery');
+    });
+    await waitFor(() => {
+      expect(repo.getTrackers).toHaveBeenCalledTimes(2);
+    });
+    expect(screen.queryByRole('progressbar', { name: 'Loading your trackers' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Gaming', pressed: true })).toBeVisible();
+    act(() => {
+      answer([]);
+    });
+    expect(await screen.findByRole('button', { name: 'Gaming', pressed: true })).toBeVisible();
+  });
+
   it('keeps "Start tracking" disabled as "Creating…" while the tracker is created', async () => {
     const repo = fakeBackend({});
     let finish: () => void = () => undefined;

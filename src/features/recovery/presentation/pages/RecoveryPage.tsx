@@ -16,6 +16,7 @@ import { VxToast } from '@/core/widgets/VxToast';
 import { VxAmbientBackground } from '@/core/widgets/vx/VxAmbientBackground';
 import { VxErrorState } from '@/core/widgets/vx/VxErrorState';
 import { VxSpinner } from '@/core/widgets/vx/VxSpinner';
+import type { AddictionType } from '@/features/recovery/domain/entities/AddictionType';
 import { RecoveryBloc } from '@/features/recovery/presentation/bloc/RecoveryBloc';
 import { RecoveryState } from '@/features/recovery/presentation/bloc/RecoveryState';
 import { showUrgeSheet } from '@/features/recovery/presentation/shared/showUrgeSheet';
@@ -82,6 +83,11 @@ export function RecoveryView({ bloc }: { bloc: RecoveryBloc }) {
   const isMounted = useIsMounted();
   const navigator = useAppNavigator();
   const tracker = RecoveryState.selectedTracker(state);
+  // Kept here so that a reload swapping the start view out and back keeps the choice.
+  const [startType, setStartType] = useState<AddictionType>('socialMedia');
+  // Once a load has shown that there is no tracker, a refresh keeps the start view up.
+  const [knownEmpty, setKnownEmpty] = useState(false);
+  if (!knownEmpty && state.status === 'ready' && state.trackers.length === 0) setKnownEmpty(true);
 
   useBlocListener(
     bloc,
@@ -126,7 +132,7 @@ export function RecoveryView({ bloc }: { bloc: RecoveryBloc }) {
   };
 
   if (tracker === undefined) {
-    if (state.status === 'failure') {
+    if (state.status === 'failure' && !knownEmpty) {
       // Offline with nothing loaded yet: a start view here could create a second tracker.
       return (
         <VxErrorState
@@ -137,7 +143,12 @@ export function RecoveryView({ bloc }: { bloc: RecoveryBloc }) {
         />
       );
     }
-    if (state.status !== 'ready') {
+    // A load after a new tracker waits here, so "Start tracking" can't be sent twice.
+    const waiting =
+      state.status === 'initial' ||
+      state.status === 'loading' ||
+      (state.status === 'refreshing' && !knownEmpty);
+    if (waiting) {
       return (
         <div
           style={{
@@ -157,6 +168,8 @@ export function RecoveryView({ bloc }: { bloc: RecoveryBloc }) {
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <EmptyState
           isBusy={state.isBusy}
+          chosen={startType}
+          onChosen={setStartType}
           onStart={(addictionType) => {
             send('create', { type: 'RecoveryTrackerCreateRequested', addictionType });
           }}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { h, sp, w } from '@/core/theme/designUnits';
 import { VxButton } from '@/core/widgets/vx/VxButton';
@@ -10,12 +9,14 @@ import { TypeChip } from './TypeChip';
 export interface EmptyStateProps {
   /** A tracker is being created: the button waits. */
   isBusy: boolean;
+  /** The type picked to start with; the screen keeps it across reloads. */
+  chosen: AddictionType;
+  onChosen: (type: AddictionType) => void;
   onStart: (type: AddictionType) => void;
 }
 
 /** The start view for a user without any tracker: pick what to track, then start. */
-export function EmptyState({ isBusy, onStart }: EmptyStateProps) {
-  const [chosen, setChosen] = useState<AddictionType>('socialMedia');
+export function EmptyState({ isBusy, chosen, onChosen, onStart }: EmptyStateProps) {
   return (
     <div
       style={{
@@ -53,7 +54,7 @@ export function EmptyState({ isBusy, onStart }: EmptyStateProps) {
             label={AddictionType.label(type)}
             on={type === chosen}
             onTap={() => {
-              setChosen(type);
+              onChosen(type);
             }}
           />
         ))}
