@@ -139,6 +139,55 @@ describe('onboarding stand-in', () => {
     ]);
   });
 
+  it.each([
+    ['a focus goal and calm answers', ['4'], {}, ['One 25-minute focus block · Daily'], [], []],
+    [
+      'a sleep goal with reflexive phone checks and scattered focus',
+      ['5'],
+      { digital: 'Always', focus: 'Often' },
+      [
+        'Screens off 30 minutes before bed · Daily',
+        'Phone out of reach at meals · Daily',
+        'One 25-minute focus block · Daily',
+      ],
+      ['Phone overuse'],
+      ['Breaking the checking loop', 'Training attention back'],
+    ],
+    [
+      'gaming and moving more with a pull to quick rewards and low moods',
+      ['3', '6'],
+      { reward: 'Always', mood: 'Often' },
+      [
+        'Play only once the day is done · Specific weekdays',
+        '20-minute walk · 3x / week',
+        'Swap one quick hit for a walk · Daily',
+        'Name the feeling before you scroll · Daily',
+      ],
+      // Gaming is tracked already: no second tracker for quick rewards.
+      ['Gaming'],
+      ['Resetting your reward baseline', 'Feelings without the feed'],
+    ],
+  ])(
+    'plans from %s: habits and trackers for the goals, then for the weakest areas',
+    async (_, goalIds, byCategory: Record<string, string>, habits, trackers, areaModules) => {
+      const token = db.signUp().tokens.accessToken;
+      await call('POST', '/onboarding/goals', token, { goalIds });
+      const questions = (await call('GET', '/onboarding/assessment/questions', token))
+        .body as unknown[];
+      const answers = questions.map((q) => {
+        const question = AssessmentQuestionModel.fromJson(q);
+        return { questionId: question.id, response: byCategory[question.categoryCode] ?? 'Never' };
+      });
+      await call('POST', '/onboarding/assessment/responses', token, { answers });
+
+      const plan = personalizedPlanFromJson((await call('GET', '/onboarding/plan', token)).body);
+      expect(plan.starterHabits.map((h) => `${h.title} · ${h.frequencyLabel}`)).toEqual(habits);
+      expect(plan.starterHabits.every((h) => h.reason !== '')).toBe(true);
+      expect(plan.recommendedTrackers.map((t) => t.addictionLabel)).toEqual(trackers);
+      expect(plan.recommendedModules.map((m) => m.title).slice(2)).toEqual(areaModules);
+    },
+  );
+
   it('answers 401 without an access token', async () => {
     expect((await call('GET', '/onboarding/status', 'not-a-token')).status).toBe(401);
   });

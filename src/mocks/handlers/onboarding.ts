@@ -21,7 +21,8 @@ import { recoveryOf } from '@/mocks/tables/recoveryTable';
  * the plan. Each user moves through the steps as they save; new accounts start at goal selection,
  * the demo account has finished. Tests can put an account on a given step with
  * `PATCH /__dev/state {"onboarding": {"stepByEmail": {"<e-mail>": "AssessmentResults"}}}`.
- * Applying the plan sets up its habits and recovery trackers for the account, once.
+ * The plan follows the chosen goals and the weakest areas of the assessment; applying it sets up
+ * its habits and recovery trackers for the account, once.
  */
 
 const labels = ['Never', 'Rarely', 'Sometimes', 'Often', 'Always'] as const;
@@ -218,47 +219,170 @@ function profileBody(answers: Map<string, number>) {
   };
 }
 
+interface StarterHabit {
+  title: string;
+  category: string;
+  targetFrequency: 'Daily' | 'SpecificWeekdays' | 'NPerWeek';
+  timesPerWeek?: number;
+  reason: string;
+  reminderTime?: string;
+}
+
+type HabitIdea = Omit<StarterHabit, 'reason'>;
+
+/** The starter habit of each goal, by goal code. */
+const habitByGoal: Readonly<Record<string, HabitIdea>> = {
+  reduce_porn: {
+    title: 'Evening wind-down',
+    category: 'SpiritualReflective',
+    targetFrequency: 'Daily',
+    reminderTime: '21:30',
+  },
+  social_media: {
+    title: 'Phone-free first hour',
+    category: 'DigitalWellness',
+    targetFrequency: 'Daily',
+    reminderTime: '07:30',
+  },
+  gaming: {
+    title: 'Play only once the day is done',
+    category: 'DigitalWellness',
+    targetFrequency: 'SpecificWeekdays',
+  },
+  focus: {
+    title: 'One 25-minute focus block',
+    category: 'MentalFocus',
+    targetFrequency: 'Daily',
+    reminderTime: '09:00',
+  },
+  sleep: {
+    title: 'Screens off 30 minutes before bed',
+    category: 'DigitalWellness',
+    targetFrequency: 'Daily',
+    reminderTime: '22:00',
+  },
+  fitness: {
+    title: '20-minute walk',
+    category: 'PhysicalHealth',
+    targetFrequency: 'NPerWeek',
+    timesPerWeek: 3,
+  },
+};
+
+/** The starter habit for a weak area of the assessment, by category code. */
+const habitByArea: Readonly<Record<string, HabitIdea>> = {
+  digital: {
+    title: 'Phone out of reach at meals',
+    category: 'DigitalWellness',
+    targetFrequency: 'Daily',
+  },
+  focus: habitByGoal.focus as HabitIdea,
+  sleep: habitByGoal.sleep as HabitIdea,
+  reward: {
+    title: 'Swap one quick hit for a walk',
+    category: 'PhysicalHealth',
+    targetFrequency: 'Daily',
+  },
+  mood: {
+    title: 'Name the feeling before you scroll',
+    category: 'SpiritualReflective',
+    targetFrequency: 'Daily',
+  },
+};
+
 const trackerByGoal: Readonly<Record<string, string>> = {
   reduce_porn: 'Pornography',
   social_media: 'SocialMedia',
   gaming: 'Gaming',
 };
 
+/** A weak area's tracker, unless the goals already track the same pull. */
+const trackerByArea: Readonly<Record<string, { type: string; unless: readonly string[] }>> = {
+  digital: { type: 'PhoneOveruse', unless: ['SocialMedia'] },
+  reward: { type: 'ShortFormContent', unless: ['Pornography', 'Gaming'] },
+};
+
+const moduleByArea: Readonly<Record<string, string>> = {
+  digital: 'Breaking the checking loop',
+  focus: 'Training attention back',
+  sleep: 'Screens, light and sleep',
+  reward: 'Resetting your reward baseline',
+  mood: 'Feelings without the feed',
+};
+
+const MAX_GOAL_HABITS = 3;
+const MAX_STARTER_HABITS = 4;
+const MAX_WEAK_AREAS = 2;
+
+/** The assessment's weakest areas, weakest first: at most two of those scored as risks. */
+function weakestAreas(answers: Map<string, number> | null): Category[] {
+  if (!answers) return [];
+  return categoryScores(answers)
+    .map((s, i) => ({
+      category: categories[i] as Category,
+      health: healthOf(s.totalScore, s.questionCount),
+    }))
+    .filter((r) => r.health < 50)
+    .sort((a, b) => a.health - b.health)
+    .slice(0, MAX_WEAK_AREAS)
+    .map((r) => r.category);
+}
+
+/** The plan built from the chosen goals and the weakest areas of the assessment. */
 function planBody(p: OnboardingProgress) {
   const chosen = p.goalIds.map((id) => goalById.get(id)).filter((g) => g !== undefined);
-  return {
-    starterHabits: [
-      {
-        title: 'Phone-free first hour',
-        category: 'DigitalWellness',
-        targetFrequency: 'Daily',
-        reason: 'Starts the day on your terms.',
-        reminderTime: '07:30',
-      },
-      {
-        title: '20-minute walk',
-        category: 'PhysicalHealth',
-        targetFrequency: 'NPerWeek',
-        timesPerWeek: 3,
-        reason: 'Movement lifts mood without a screen.',
-      },
+  const weak = weakestAreas(p.answers);
+  const because = (area: Category) => `Your answers point to ${area.reason.toLowerCase()}.`;
+
+  const habits: StarterHabit[] = [];
+  const add = (idea: HabitIdea | undefined, reason: string) => {
+    if (idea && !habits.some((h) => h.title === idea.title)) habits.push({ ...idea, reason });
+  };
+  for (const goal of chosen) {
+    if (habits.length >= MAX_GOAL_HABITS) break;
+    add(habitByGoal[goal.code as string], `You chose "${String(goal.title)}".`);
+  }
+  for (const area of weak) add(habitByArea[area.code], because(area));
+  if (habits.length === 0) {
+    add(
       {
         title: 'Evening reflection',
         category: 'SpiritualReflective',
         targetFrequency: 'SpecificWeekdays',
-        reason: 'A calm close to the day.',
         reminderTime: '21:00',
       },
-    ],
-    recommendedTrackers: chosen
-      .filter((g) => Object.hasOwn(trackerByGoal, g.code as string))
-      .map((g) => ({
-        addictionType: trackerByGoal[g.code as string],
-        reason: `You chose "${String(g.title)}".`,
-      })),
+      'A calm close to the day.',
+    );
+  }
+
+  const trackers: { addictionType: string; reason: string }[] = [];
+  for (const goal of chosen) {
+    const type = trackerByGoal[goal.code as string];
+    if (type !== undefined)
+      trackers.push({ addictionType: type, reason: `You chose "${String(goal.title)}".` });
+  }
+  for (const area of weak) {
+    const idea = trackerByArea[area.code];
+    if (
+      !idea ||
+      trackers.some((t) => t.addictionType === idea.type || idea.unless.includes(t.addictionType))
+    ) {
+      continue;
+    }
+    trackers.push({ addictionType: idea.type, reason: because(area) });
+  }
+
+  return {
+    starterHabits: habits.slice(0, MAX_STARTER_HABITS),
+    recommendedTrackers: trackers,
     recommendedModules: [
       { title: 'What dopamine really does', order: 1, reason: 'The basics behind every habit.' },
       { title: 'Why quick hits feel flat later', order: 2, reason: 'Explains your profile.' },
+      ...weak.map((area, i) => ({
+        title: moduleByArea[area.code] ?? area.title,
+        order: 3 + i,
+        reason: `${area.title} is one of your weakest areas.`,
+      })),
     ],
   };
 }
@@ -293,7 +417,7 @@ function applyPlan(user: UserRecord, plan: ReturnType<typeof planBody>): void {
   const recovery = recoveryOf(user.id);
   for (const tracker of plan.recommendedTrackers) {
     const type = tracker.addictionType;
-    if (type === undefined || recovery.trackers.some((t) => t.addictionType === type)) continue;
+    if (recovery.trackers.some((t) => t.addictionType === type)) continue;
     recovery.trackers.push({
       id: randomUUID(),
       addictionType: type,
