@@ -145,8 +145,7 @@ describe('ChallengesBloc', () => {
     expect(backend.repository.start.mock.calls).toEqual([['c2']]);
     expect(states.map((s) => [s.status, s.isBusy])).toEqual([
       ['ready', true],
-      ['ready', false],
-      ['loading', false],
+      ['loading', true],
       ['ready', false],
     ]);
     expect(bloc.state.mine.map((e) => e.id)).toEqual(['e-c2']);
@@ -284,6 +283,58 @@ describe('ChallengesBloc', () => {
     answerFirst([enrollment('old', 'c1')]);
     await bloc.settle();
     expect(bloc.state.mine.map((e) => e.id)).toEqual(['new']);
+  });
+
+  it.each(['answers', 'fails'])(
+    'stays busy after an action until its reload %s, holding back a second action',
+    async (outcome) => {
+      const { bloc, backend } = await loaded(setUp(undefined, [enrollment('e1', 'c1')]));
+      let answerReload: () => void = () => undefined;
+      backend.repository.getMine.mockImplementationOnce(
+        () =>
+          new Promise<UserChallenge[]>((resolve, reject) => {
+            answerReload = () => {
+              if (outcome === 'fails') reject(offline);
+              else resolve(backend.state.mine);
+            };
+          }),
+      );
+      bloc.add({ type: 'ChallengeCheckedIn', enrollmentId: 'e1', succeeded: true });
+      bloc.add({ type: 'ChallengeAbandoned', enrollmentId: 'e1' });
+      await vi.waitFor(() => {
+        expect(backend.repository.getMine).toHaveBeenCalledTimes(2);
+      });
+      expect(bloc.state).toMatchObject({ status: 'loading', isBusy: true });
+      expect(backend.repository.abandon).not.toHaveBeenCalled();
+
+      answerReload();
+      await vi.waitFor(() => {
+        expect(backend.repository.abandon).toHaveBeenCalled();
+      });
+      await bloc.settle();
+      expect(bloc.state.isBusy).toBe(false);
+    },
+  );
+
+  it('stays busy while a newer load supersedes the reload of an action, until that one answers', async () => {
+    const { bloc, backend } = await loaded(setUp(undefined, [enrollment('e1', 'c1')]));
+    const answers: (() => void)[] = [];
+    const heldBack = () =>
+      new Promise<UserChallenge[]>((resolve) => answers.push(() => resolve(backend.state.mine)));
+    backend.repository.getMine.mockImplementationOnce(heldBack).mockImplementationOnce(heldBack);
+    bloc.add({ type: 'ChallengeCheckedIn', enrollmentId: 'e1', succeeded: true });
+    await vi.waitFor(() => {
+      expect(answers).toHaveLength(1);
+    });
+    bloc.add({ type: 'ChallengesStarted' });
+    answers[0]?.();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(bloc.state.isBusy).toBe(true);
+    answers[1]?.();
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ status: 'ready', isBusy: false });
+    expect(bloc.state.mine[0]?.successfulCheckIns).toBe(1);
   });
 
   it('runs a second confirmed action after the first, not beside it', async () => {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter, type HandlerContext } from '@/core/bloc/Bloc';
+import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import { CacheTag, type ScreenCache } from '@/core/services/ScreenCache';
 import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
 import type { UserChallenge } from '@/features/challenges/domain/entities/UserChallenge';
@@ -44,10 +44,16 @@ export function newlyCompleted(
 
 /**
  * The challenges screen: catalog and enrollments loaded together, start, check-in (or skip) and
- * abandon each followed by a reload, and an enrollment that became completed while the screen is
+ * abandon each followed by a reload (busy until it answers), and an enrollment that became completed while the screen is
  * open, to be celebrated once.
  */
 export class ChallengesBloc extends Bloc<Event, ChallengesState> {
+  /** How many loads have started; only the latest one's answer is shown. */
+  #loads = 0;
+  #latestLoad: Promise<void> | undefined;
+  /** An action succeeded and stays busy until a load answers. */
+  #awaitingReload = false;
+
   constructor(
     private readonly getCatalog: GetChallengeCatalogUseCase,
     private readonly getMine: GetMyChallengesUseCase,
@@ -57,10 +63,7 @@ export class ChallengesBloc extends Bloc<Event, ChallengesState> {
     private readonly cache: ScreenCache,
   ) {
     super(ChallengesState.initial);
-    // A newer load supersedes an older one, so a slow older answer never overwrites it.
-    this.on('ChallengesStarted', (_e, emit, context) => this.#load(emit, context), {
-      policy: 'latestWins',
-    });
+    this.on('ChallengesStarted', (_e, emit) => this.#startLoad(emit));
     const queue = (action: Action) => {
       this.add({ type: 'ChallengeActionQueued', action });
     };
@@ -79,16 +82,29 @@ export class ChallengesBloc extends Bloc<Event, ChallengesState> {
     return ChallengesState.copyWith(this.state, changes);
   }
 
-  async #load(emit: Emitter<ChallengesState>, context: HandlerContext): Promise<void> {
+  // A newer load supersedes an older one, so a slow older answer never overwrites it.
+  #startLoad(emit: Emitter<ChallengesState>): Promise<void> {
+    const run = this.#load(emit, ++this.#loads);
+    this.#latestLoad = run;
+    return run;
+  }
+
+  async #load(emit: Emitter<ChallengesState>, generation: number): Promise<void> {
     emit(this.#copy({ status: 'loading' }));
+    let changes: ChallengesStateChanges;
     try {
       const [catalog, mine] = await Promise.all([this.getCatalog.call(), this.getMine.call()]);
-      if (!context.isCurrent()) return;
+      if (generation !== this.#loads) return;
       const completed = newlyCompleted(this.state.mine, mine);
-      emit(this.#copy({ status: 'ready', catalog, mine, justCompleted: () => completed }));
+      changes = { status: 'ready', catalog, mine, justCompleted: () => completed };
     } catch (error) {
-      emit(this.#copy({ status: 'failure', errorMessage: ExceptionMessageMapper.map(error) }));
+      if (generation !== this.#loads) return;
+      changes = { status: 'failure', errorMessage: ExceptionMessageMapper.map(error) };
     }
+    // The action's controls come back with the lists that show its effect.
+    const ended = this.#awaitingReload ? { isBusy: false } : {};
+    this.#awaitingReload = false;
+    emit(this.#copy({ ...changes, ...ended }));
   }
 
   async #act(action: Action, emit: Emitter<ChallengesState>): Promise<void> {
@@ -100,8 +116,20 @@ export class ChallengesBloc extends Bloc<Event, ChallengesState> {
       return;
     }
     this.cache.invalidate(CHANGED_BY_CHALLENGES);
-    emit(this.#copy({ isBusy: false }));
-    this.add({ type: 'ChallengesStarted' });
+    // Busy until a reload has answered: a second confirm on the old lists would be refused.
+    this.#awaitingReload = true;
+    let load: Promise<void> | undefined = this.#startLoad(emit);
+    // A newer load that superseded this reload ends the wait when it answers.
+    while (load !== undefined) {
+      await load;
+      const latest = this.#latestLoad;
+      load = latest !== load && this.#isAwaitingReload() ? latest : undefined;
+    }
+  }
+
+  // A method, not the field, so the check is made after the awaits that change it.
+  #isAwaitingReload(): boolean {
+    return this.#awaitingReload;
   }
 
   async #request(action: Action): Promise<void> {
