@@ -109,10 +109,12 @@ export const overlays = new OverlayController();
  * Shows a modal entry and resolves with what it was closed with, or with undefined when it was
  * dismissed or dropped. Without a mounted `OverlayHost` it resolves at once with undefined. Back
  * dismisses it when `backDismisses`; otherwise back is swallowed, so nothing closes underneath.
+ * While `canDismiss` answers false, dismissing (and back) leaves it open.
  */
 export function openModal<T>(
   draw: (close: OverlayClose<T>, dismiss: () => void) => ReactNode,
   backDismisses: boolean,
+  canDismiss: () => boolean = () => true,
 ): Promise<T | undefined> {
   if (!overlays.hasHost) return Promise.resolve(undefined);
   return new Promise((resolve) => {
@@ -123,7 +125,7 @@ export function openModal<T>(
       resolve(result);
     };
     const dismiss = () => {
-      close();
+      if (canDismiss()) close();
     };
     id = overlays.add({
       onDrop: () => {

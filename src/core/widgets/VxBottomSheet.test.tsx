@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { overlayBack } from './OverlayController';
 import { OverlayHost } from './OverlayHost';
-import { showVxBottomSheet } from './VxBottomSheet';
+import { showVxBottomSheet, type VxBottomSheetOptions } from './VxBottomSheet';
 import { showVxDialog } from './VxDialog';
 
-function openSheet() {
+function openSheet(options: VxBottomSheetOptions = {}) {
   let result!: Promise<string | undefined>;
   act(() => {
     result = showVxBottomSheet<string>(
@@ -23,7 +23,7 @@ function openSheet() {
           </button>
         </div>
       ),
-      { label: 'Edit name' },
+      { label: 'Edit name', ...options },
     );
   });
   return result;
@@ -67,6 +67,28 @@ describe('showVxBottomSheet', () => {
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['a barrier tap', () => fireEvent.click(screen.getByTestId('vx-sheet-barrier'))],
+    ['Escape', () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+    ['back', () => act(() => void overlayBack())],
+    ['a long drag', () => act(() => drag(160, 0))],
+  ] as const)(
+    'stays open on %s while it may not be dismissed, and goes once it may',
+    async (_how, dismiss) => {
+      render(<OverlayHost />);
+      let holding = true;
+      const result = openSheet({ canDismiss: () => !holding });
+      sizeSheet(400);
+      await Promise.resolve(dismiss());
+      const sheet = screen.getByRole('dialog', { name: 'Edit name' });
+      expect(sheet.style.transform).toBe('');
+      holding = false;
+      await Promise.resolve(dismiss());
+      await expect(result).resolves.toBeUndefined();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    },
+  );
 
   it.each([
     { name: 'a long drag', distance: 160, pause: 120, closes: true },

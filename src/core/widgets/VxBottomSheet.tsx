@@ -13,6 +13,8 @@ export interface VxBottomSheetOptions {
   readonly radius?: string;
   /** Largest height as a fraction of the screen height (0–1); default the whole screen. */
   readonly maxHeightFraction?: number;
+  /** While this answers false, the barrier, a drag down and back leave the sheet open. */
+  readonly canDismiss?: () => boolean;
 }
 
 const GRAB_HEIGHT = 28;
@@ -77,10 +79,8 @@ function SheetFrame(props: {
     // A finger that stopped before lifting is no fling.
     const velocity = performance.now() - d.lastT > FLING_WINDOW_MS ? 0 : d.velocity;
     const far = moved > height * CLOSE_SHARE;
-    if (e.type === 'pointerup' && moved > 0 && (far || velocity > FLING_PX_PER_MS)) {
-      onDismiss();
-      return;
-    }
+    // A sheet that refuses to go slides back.
+    if (e.type === 'pointerup' && moved > 0 && (far || velocity > FLING_PX_PER_MS)) onDismiss();
     setSettling(true);
     setOffset(0);
   };
@@ -170,5 +170,6 @@ export function showVxBottomSheet<T = void>(
       </SheetFrame>
     ),
     true,
+    options.canDismiss,
   );
 }
