@@ -432,6 +432,46 @@ describe('urge sheet outcomes', () => {
     ]);
   });
 
+  it.each([
+    ['Escape', () => user().keyboard('{Escape}')],
+    ['a tap outside', () => user().click(screen.getByTestId('vx-sheet-barrier'))],
+    [
+      'system back',
+      async () => {
+        await act(async () => {
+          app?.backButton.press();
+          await Promise.resolve();
+        });
+      },
+    ],
+  ])(
+    'stays up through %s while the outcome saves, so a failure is said and nothing entered is lost',
+    async (_how, dismiss) => {
+      const backend = fakeBackend();
+      const save = deferred<unknown>();
+      backend.answers.log = () => save.promise;
+      await openFromRecovery(backend);
+      await user().click(inSheet().getByRole('button', { name: 'Add detail' }));
+      await user().type(inSheet().getByLabelText('What happened? (optional)'), 'Late night');
+      await user().click(chip('Stress'));
+      await resultStep();
+      await user().click(inSheet().getByRole('button', { name: 'I got through it' }));
+      await dismiss();
+      expect(inSheet().getByRole('progressbar', { name: 'Saving' })).toBeVisible();
+      await act(async () => {
+        save.reject(offline);
+        await save.promise.catch(() => undefined);
+      });
+      expect(await screen.findByText('No internet connection.')).toBeVisible();
+      expect(inSheet().getByRole('button', { name: 'I got through it' })).toBeVisible();
+      await user().click(inSheet().getByRole('button', { name: 'Ask again' }));
+      expect(inSheet().getByLabelText('What happened? (optional)')).toHaveValue('Late night');
+      // Answered: the sheet may go again.
+      await dismiss();
+      await sheetClosed();
+    },
+  );
+
   it("dismissed without an answer logs nothing, closes its suggestion holder and leaves the page's", async () => {
     const { backend, made } = await openFromRecovery();
     await user().click(chip('Stress'));

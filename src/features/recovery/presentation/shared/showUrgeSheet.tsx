@@ -19,6 +19,7 @@ export interface UrgeSheetOptions {
 interface SheetProps {
   navigator: AppNavigator;
   close: () => void;
+  onSavingChange: (saving: boolean) => void;
 }
 
 /**
@@ -30,12 +31,18 @@ export function showUrgeSheet(
   options: UrgeSheetOptions = {},
 ): Promise<void> {
   const given = options.recoveryBloc;
+  // An outcome being saved keeps the sheet up until it is answered, so a failure is seen and
+  // what was entered stays.
+  let saving = false;
   return showVxBottomSheet(
     (close) => {
       const props = {
         navigator,
         close: () => {
           close();
+        },
+        onSavingChange: (now: boolean) => {
+          saving = now;
         },
       };
       return given === undefined ? (
@@ -44,7 +51,12 @@ export function showUrgeSheet(
         <UrgeSheet {...props} recoveryBloc={given} />
       );
     },
-    { label: 'Something came up', background: AppColors.vxBg, radius: r(24) },
+    {
+      label: 'Something came up',
+      background: AppColors.vxBg,
+      radius: r(24),
+      canDismiss: () => !saving,
+    },
   ).then(() => undefined);
 }
 

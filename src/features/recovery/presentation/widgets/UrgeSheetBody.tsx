@@ -28,6 +28,8 @@ export interface UrgeSheetBodyProps {
   rightNowBloc: RightNowBloc;
   navigator: AppNavigator;
   close: () => void;
+  /** True from an outcome sent until its answer: the sheet can't be dismissed meanwhile. */
+  onSavingChange?: (saving: boolean) => void;
 }
 
 /**
@@ -39,6 +41,7 @@ export function UrgeSheetBody({
   rightNowBloc,
   navigator,
   close,
+  onSavingChange,
 }: UrgeSheetBodyProps) {
   const recovery = useBlocState(recoveryBloc);
   const rightNow = useBlocState(rightNowBloc);
@@ -56,6 +59,7 @@ export function UrgeSheetBody({
     (current) => {
       if (!awaiting.current) return;
       awaiting.current = false;
+      onSavingChange?.(false);
       setAwaitingSave(false);
       if (current.errorMessage === null) close();
       else VxToast.error(current.errorMessage);
@@ -69,9 +73,16 @@ export function UrgeSheetBody({
     const trimmed = notes.text.trim();
     const details = { notes: trimmed === '' ? undefined : trimmed, occurredAt };
     awaiting.current = true;
+    onSavingChange?.(true);
     setAwaitingSave(true);
     if (slipped) recoveryBloc.add({ type: 'RecoverySlipLogged', tag, ...details });
     else recoveryBloc.add({ type: 'RecoveryTriggerLogged', tag: tag ?? 'other', ...details });
+    // A save starts busy at once; an outcome the state holder did not take holds nothing up.
+    if (!recoveryBloc.state.isBusy) {
+      awaiting.current = false;
+      onSavingChange?.(false);
+      setAwaitingSave(false);
+    }
   };
 
   const pickTime = async () => {
