@@ -17,8 +17,9 @@ export function renderAppRouter(
   initialEntries: readonly string[],
 ) {
   const backButton = new FakeBackButton();
+  const session = new SessionController();
   const handle: AppRouterHandle = AppRouter.createRouter(
-    new SessionController(),
+    session,
     new ThemeModeNotifier('light'),
     withScreens(screens),
     { initialEntries, backButton: () => backButton },
@@ -34,6 +35,8 @@ export function renderAppRouter(
     ...result,
     navigator: handle.navigator,
     backButton,
+    /** The router's session: marking it expired sends private screens to sign-in. */
+    session,
     path: () => handle.location()?.pathname,
     dispose: () => {
       handle.dispose();

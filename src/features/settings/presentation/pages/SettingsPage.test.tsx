@@ -6,6 +6,7 @@ import { Registry } from '@/core/di/Registry';
 import { NetworkException, NetworkExceptionType } from '@/core/network/NetworkException';
 import { eagerScreen } from '@/core/routing/ScreenEntry';
 import { HealthDataService } from '@/core/services/HealthDataService';
+import { SessionController } from '@/core/services/SessionController';
 import { ThemeService } from '@/core/services/ThemeService';
 import { CoachMark } from '@/core/widgets/CoachMark';
 import type { Habit } from '@/features/habits/domain/entities/Habit';
@@ -142,6 +143,7 @@ async function openSettings(w: ReturnType<typeof world> = world()) {
   } as unknown as GetHabitsUseCase);
   r.registerReady(HealthDataService, w.health as unknown as HealthDataService);
   r.registerReady(ThemeService, w.theme);
+  r.registerFactory(SessionController, () => app!.session);
   setRegistry(r);
   app = renderAppRouter(
     {
@@ -310,6 +312,27 @@ describe('SettingsPage', () => {
     expect(within(dialog).queryByLabelText('Password')).toBeNull();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeVisible();
+  });
+
+  it('closes the deletion dialog once the accepted deletion has ended the session', async () => {
+    const w = world();
+    w.device.perHabit = true;
+    // As the session store does: clearing the session marks it expired for the router.
+    w.deps.session.clearSession.mockImplementation(() => {
+      app?.session.markExpired();
+      return Promise.resolve();
+    });
+    await openSettings(w);
+    await userEvent.click(screen.getByRole('button', { name: 'Delete account' }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'Delete account' });
+    await userEvent.type(within(dialog).getByLabelText('Password'), 'my password');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await waitFor(() => {
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    });
+    expect(w.deps.deleteAccount.call).toHaveBeenCalledWith('my password');
+    expect(w.device.perHabit).toBe(false);
   });
 
   it('opens the legal pages in the browser', async () => {

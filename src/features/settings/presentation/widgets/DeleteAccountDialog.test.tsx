@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException, NetworkExceptionType } from '@/core/network/NetworkException';
@@ -23,7 +23,10 @@ function open(isGuest: boolean, answer: () => Promise<void> = () => Promise.reso
   const bloc = new SettingsBloc({
     deleteAccount,
     screenCache: { clear: vi.fn(), invalidate: vi.fn() },
-    reminders: { cancelAll: vi.fn(() => Promise.resolve()) },
+    reminders: {
+      cancelAll: vi.fn(() => Promise.resolve()),
+      setEnabled: vi.fn(() => Promise.resolve()),
+    },
     session: { clearSession: vi.fn(() => Promise.resolve()) },
   } as unknown as SettingsBlocDeps);
   const close = vi.fn();
@@ -74,6 +77,15 @@ describe('DeleteAccountDialog', () => {
     expect(bloc.state).toMatchObject({ signedOut: false, errorMessage: refused.message });
     await confirm();
     expect(deleteAccount.call).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes when the state holder of its screen goes away, as the session ends', async () => {
+    const { bloc, close } = open(false, () => new Promise(() => undefined));
+    await confirm();
+    act(() => {
+      bloc.close();
+    });
+    expect(close).toHaveBeenCalled();
   });
 
   it('closes on "Cancel" without deleting', async () => {

@@ -1,5 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useBlocState } from '@/core/bloc/hooks';
+import { registry } from '@/core/di/locator';
+import { SessionController } from '@/core/services/SessionController';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { h, sp, w } from '@/core/theme/designUnits';
@@ -28,24 +30,46 @@ export interface DeleteAccountDialogProps {
   readonly bloc: SettingsBlocHandle;
   readonly isGuest: boolean;
   readonly close: () => void;
+  /** The dialog closes when the session ends. */
+  readonly session?: Pick<SessionController, 'isExpired' | 'subscribe'> | undefined;
 }
 
 /**
  * Confirms the deletion; a guest confirms without a password. It stays open with what was typed
  * while the deletion runs and after it fails; the reason arrives as a toast on the screen.
  */
-export function DeleteAccountDialog({ bloc, isGuest, close }: DeleteAccountDialogProps) {
+export function DeleteAccountDialog({ bloc, isGuest, close, session }: DeleteAccountDialogProps) {
   const password = useTextController();
   const [deleting, setDeleting] = useState(false);
   const busy = useBlocState(bloc, (s) => s.isBusy);
   const isMounted = useIsMounted();
+
+  // An accepted deletion ends the session, and sign-in replaces the screen (closing its state
+  // holder) before the outcome can arrive here; nothing is left for the dialog to do then.
+  useEffect(() => {
+    if (session === undefined) return undefined;
+    if (session.isExpired) {
+      close();
+      return undefined;
+    }
+    return session.subscribe(() => {
+      if (session.isExpired) close();
+    });
+  }, [session, close]);
+  useEffect(() => {
+    if (bloc.isClosed) {
+      close();
+      return undefined;
+    }
+    return bloc.onClosed(close);
+  }, [bloc, close]);
 
   const confirm = async () => {
     bloc.add({ type: 'DeleteAccountRequested', password: isGuest ? '' : password.text });
     setDeleting(true);
     const outcome = await untilIdle(bloc);
     if (!isMounted()) return;
-    if (outcome.signedOut) close();
+    if (outcome === undefined || outcome.signedOut) close();
     else setDeleting(false);
   };
 
@@ -101,6 +125,8 @@ export async function showDeleteAccountDialog(
   bloc: SettingsBlocHandle,
   isGuest: boolean,
 ): Promise<void> {
+  const r = registry();
+  const session = r.isRegistered(SessionController) ? r.resolve(SessionController) : undefined;
   await showVxDialog(
     (close) => (
       <DeleteAccountDialog
@@ -109,6 +135,7 @@ export async function showDeleteAccountDialog(
         close={() => {
           close();
         }}
+        session={session}
       />
     ),
     { label: 'Delete account', role: 'alertdialog' },

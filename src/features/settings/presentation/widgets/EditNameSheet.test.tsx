@@ -4,13 +4,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SettingsEvent } from '@/features/settings/presentation/bloc/SettingsEvent';
 import { SettingsState } from '@/features/settings/presentation/bloc/SettingsState';
 import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
-import { EditNameSheet, type SettingsBlocHandle } from './EditNameSheet';
+import { EditNameSheet, NAME_UNCONFIRMED, type SettingsBlocHandle } from './EditNameSheet';
 
 /** A state holder whose answer to each event the test gives by hand. */
 function fakeSettingsBloc(onEvent: (event: SettingsEvent) => Partial<SettingsState> | undefined) {
   const listeners = new Set<(s: SettingsState) => void>();
+  const closeListeners = new Set<() => void>();
   const bloc = {
     state: SettingsState.initial,
+    isClosed: false,
+    onClosed(listener: () => void) {
+      closeListeners.add(listener);
+      return () => closeListeners.delete(listener);
+    },
+    /** As when a palette change re-creates the screen underneath. */
+    close() {
+      bloc.isClosed = true;
+      listeners.clear();
+      for (const l of [...closeListeners]) l();
+    },
     subscribe(listener: (s: SettingsState) => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -110,6 +122,27 @@ describe('EditNameSheet', () => {
     expect(field).toHaveValue('Bea');
     await save();
     expect(sentNames(bloc)).toEqual(['Bea', 'Bea']);
+  });
+
+  it.each([
+    ['before the save', true],
+    ['while the save runs', false],
+  ])('stays open with an error when its state holder was closed %s', async (_, closedFirst) => {
+    const { bloc, close, field, save } = open();
+    await userEvent.clear(field);
+    await userEvent.type(field, 'Bea');
+    if (closedFirst) bloc.close();
+    await save();
+    if (!closedFirst) {
+      await act(async () => {
+        bloc.close();
+        await Promise.resolve();
+      });
+    }
+    expect(await screen.findByText(NAME_UNCONFIRMED)).toBeVisible();
+    expect(close).not.toHaveBeenCalled();
+    expect(field).toHaveValue('Bea');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeVisible();
   });
 
   it('closes without waiting when the state holder had nothing to send', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBlocState, type StateSource } from '@/core/bloc/hooks';
+import { useBlocState } from '@/core/bloc/hooks';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { h, r, sp, w } from '@/core/theme/designUnits';
@@ -10,15 +10,16 @@ import { showVxBottomSheet } from '@/core/widgets/VxBottomSheet';
 import { VxTextField } from '@/core/widgets/VxTextField';
 import { VxButton, VxButtonVariant } from '@/core/widgets/vx/VxButton';
 import type { SettingsEvent } from '@/features/settings/presentation/bloc/SettingsEvent';
-import type { SettingsState } from '@/features/settings/presentation/bloc/SettingsState';
-import { untilIdle } from './untilIdle';
+import { untilIdle, type ClosableSettingsSource } from './untilIdle';
 
 /** Counted in UTF-16 code units, as the backend counts. */
 export const NAME_MAX_LENGTH = 60;
 export const NAME_EMPTY = "Your name can't be empty.";
 export const NAME_TOO_LONG = 'Keep it under 60 characters.';
+/** The screen under the sheet was re-created, so this sheet can no longer learn the outcome. */
+export const NAME_UNCONFIRMED = "Couldn't confirm the change. Close this and try again.";
 
-export interface SettingsBlocHandle extends StateSource<SettingsState> {
+export interface SettingsBlocHandle extends ClosableSettingsSource {
   add(event: SettingsEvent): void;
 }
 
@@ -48,6 +49,10 @@ export function EditNameSheet({ bloc, currentName, close }: EditNameSheetProps) 
       setError(NAME_TOO_LONG);
       return;
     }
+    if (bloc.isClosed) {
+      setError(NAME_UNCONFIRMED);
+      return;
+    }
     setError(null);
     bloc.add({ type: 'DisplayNameChanged', name });
     // Nothing was sent (the same name): there is no outcome to wait for.
@@ -58,6 +63,11 @@ export function EditNameSheet({ bloc, currentName, close }: EditNameSheetProps) 
     setSaving(true);
     const outcome = await untilIdle(bloc);
     if (!isMounted()) return;
+    if (outcome === undefined) {
+      setSaving(false);
+      setError(NAME_UNCONFIRMED);
+      return;
+    }
     // A failure arrives as a toast on the screen; the typed name stays for another try.
     if (outcome.errorMessage === undefined) close();
     else setSaving(false);
