@@ -64,8 +64,9 @@ describe('TodayFeedRemoteDataSourceImpl over the stand-in', () => {
     expect(feed.suggestion).toBeDefined();
     expect(feed.weeklyRecap?.weeklyBars).toHaveLength(7);
     expect(feed.firstRunGoalTitles).toEqual(['Less social media', 'Sharpen focus']);
-    const { data: stats } = await api.get('/focus-sessions/stats');
-    expect(feed.focusStats).toEqual(stats);
+    // Today counts this week's sessions, a part of all the account has.
+    const { data: stats } = await api.get<{ totalSessions: number }>('/focus-sessions/stats');
+    expect(feed.focusStats.totalSessions).toBeLessThanOrEqual(stats.totalSessions);
   });
 
   it('starts a new account with an empty day, the greeting fallback and a challenge to try', async () => {
@@ -114,7 +115,7 @@ describe('TodayFeedRemoteDataSourceImpl over the stand-in', () => {
     expect(feed.summary.cleanStreak?.streakLine).toBe('0 days clean · gaming');
   });
 
-  it('leaves out habits not due today and those paused', async () => {
+  it('leaves out habits not due today, weekly targets and those paused', async () => {
     const { api, source } = await newUser();
     const today = new Date().getUTCDay(); // the new account's zone is UTC
     const otherDays = 0b1111111 & ~(1 << ((today + 6) % 7));
@@ -128,9 +129,10 @@ describe('TodayFeedRemoteDataSourceImpl over the stand-in', () => {
     );
     const { data: paused } = await api.post<{ id: string }>('/habits', newHabit('Paused'));
     await api.put(`/habits/${paused.id}`, newHabit('Paused', { isActive: false }));
+    await api.post('/habits', newHabit('Every day', { targetFrequency: 'Daily' }));
     const feed = await source.getFeed();
     expect(feed.summary.protocolItems.map((p) => [p.title, p.subtitle])).toEqual([
-      ['Twice a week', '2× / week'],
+      ['Every day', 'Daily habit'],
     ]);
   });
 
