@@ -181,10 +181,14 @@ export class FakeHabitsBackend implements HabitsRepository {
 }
 
 /** The device access the create sheet offers, as fakes. */
-export function fakeDeviceAccess(options: { usageAccess?: boolean; healthSync?: boolean } = {}) {
+export function fakeDeviceAccess(
+  options: { usageAccess?: boolean; healthSync?: boolean; usageChannel?: boolean } = {},
+) {
   let healthSync = options.healthSync ?? false;
   return {
     screenTime: {
+      channelPresent: options.usageChannel ?? true,
+      onChannelChange: () => () => undefined,
       hasPermission: vi.fn(() => Promise.resolve(options.usageAccess ?? true)),
       openPermissionSettings: vi.fn(() => Promise.resolve()),
     },

@@ -463,6 +463,47 @@ describe('ScreenTimeService device settings', () => {
   });
 });
 
+describe('ScreenTimeService without a usage channel', () => {
+  it('counts the channel present where the device has it', async () => {
+    const { service } = await setup();
+    expect(service.channelPresent).toBe(true);
+  });
+
+  it('asks a device whose port has no channel nothing, and answers as without access', async () => {
+    const { service, channel } = await setup();
+    channel.supported = false;
+    expect(service.channelPresent).toBe(false);
+    expect(await service.hasPermission()).toBe(false);
+    expect(await service.usageMinutesInRange(at('2025-05-07T10:00Z'), NOW)).toBeUndefined();
+    await service.openPermissionSettings();
+    expect(channel.calls).toEqual([]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['"not implemented"', Object.assign(new Error('x'), { code: 'UNIMPLEMENTED' }), false],
+    ['"unavailable"', Object.assign(new Error('x'), { code: 'UNAVAILABLE' }), false],
+    ['its text only', new Error('"VeylixUsageStats" plugin is not implemented on android'), false],
+    ['a failure of the channel itself', new Error('SecurityException'), true],
+    ['a bare text', 'not implemented', true],
+  ])(
+    'a call rejected with %s leaves the channel present: %s',
+    async (_, error, stillPresent) => {
+      const { service, channel } = await setup();
+      const changes: number[] = [];
+      service.onChannelChange(() => changes.push(1));
+      channel.fail('hasPermission', error);
+      expect(await service.hasPermission()).toBe(false);
+      expect(service.channelPresent).toBe(stillPresent);
+      expect(changes).toEqual(stillPresent ? [] : [1]);
+
+      await service.hasPermission();
+      await service.openPermissionSettings();
+      expect(channel.calls.length).toBe(stillPresent ? 3 : 1);
+      expect(changes.length).toBeLessThanOrEqual(1);
+    },
+  );
+});
+
 describe('ScreenTimeService in the registry', () => {
   it("is one service over the app's preferences", async () => {
     const registry = new Registry();

@@ -4,6 +4,7 @@ import type { SharedPreferencesService } from '@/core/storage/SharedPreferencesS
 import type { DeviceTimezone } from '@/platform/timezone/DeviceTimezone';
 import { createDeviceTimezone } from '@/platform/timezone/createDeviceTimezone';
 import { createUsageStats } from '@/platform/usageStats/createUsageStats';
+import { isChannelMissingError } from '@/platform/usageStats/isChannelMissingError';
 import type { UsageStatsMethod, UsageStatsPort } from '@/platform/usageStats/UsageStatsPort';
 import type { CategoryUsage } from './CategoryUsage';
 import { foldToMinutes } from './foldToMinutes';
@@ -38,6 +39,8 @@ export class ScreenTimeService {
   readonly #timeZone: DeviceTimezone;
   readonly #now: () => Date;
   readonly #log: (line: string) => void;
+  #channelMissing = false;
+  readonly #channelListeners = new Set<() => void>();
 
   constructor(
     private readonly prefs: SharedPreferencesService,
@@ -51,6 +54,28 @@ export class ScreenTimeService {
       ((line) => {
         console.warn(line);
       });
+  }
+
+  /**
+   * Whether this device has a usage channel at all. False where the port says so or once a call
+   * found the device side missing; then nothing is asked of the device any more, and screen
+   * time can only be ticked by hand.
+   */
+  get channelPresent(): boolean {
+    if (this.#channelMissing) return false;
+    try {
+      return this.channel.isSupported();
+    } catch {
+      return false;
+    }
+  }
+
+  /** Calls `listener` when the channel turns out to be missing. Returns the stop function. */
+  onChannelChange(listener: () => void): () => void {
+    this.#channelListeners.add(listener);
+    return () => {
+      this.#channelListeners.delete(listener);
+    };
   }
 
   /** Whether usage access is granted; false on no answer or any failure. */
@@ -205,6 +230,7 @@ export class ScreenTimeService {
   async #askFlag(
     method: 'hasPermission' | 'isMiuiFamily' | 'isIgnoringBatteryOptimizations',
   ): Promise<boolean> {
+    if (!this.channelPresent) return false;
     let answer: unknown;
     try {
       answer = await this.channel[method]();
@@ -221,6 +247,7 @@ export class ScreenTimeService {
   }
 
   async #tolerate(method: UsageStatsMethod, call: () => Promise<void>): Promise<void> {
+    if (!this.channelPresent) return;
     try {
       await call();
     } catch (error) {
@@ -230,6 +257,9 @@ export class ScreenTimeService {
 
   #diagnose(method: UsageStatsMethod, error: unknown): void {
     this.#log(`Screen time: "${method}" failed: ${shortErrorText(error)}`);
+    if (this.#channelMissing || !isChannelMissingError(error)) return;
+    this.#channelMissing = true;
+    for (const listener of [...this.#channelListeners]) listener();
   }
 }
 

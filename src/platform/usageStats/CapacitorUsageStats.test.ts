@@ -20,6 +20,17 @@ function plugin(overrides: Partial<UsageStatsPlugin> = {}): UsageStatsPlugin {
 }
 
 describe('CapacitorUsageStats', () => {
+  it.each([
+    ['a shell with the plugin', () => true, true],
+    ['a shell without it', () => false, false],
+  ])('has the channel only in %s', (_, available, supported) => {
+    expect(new CapacitorUsageStats(plugin(), available).isSupported()).toBe(supported);
+  });
+
+  it('finds no native side outside the shell', () => {
+    expect(new CapacitorUsageStats().isSupported()).toBe(false);
+  });
+
   it('hands back the answer the plugin carries under "value"', async () => {
     const stats = new CapacitorUsageStats(plugin());
     expect(await stats.hasPermission()).toBe(true);

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import type {
   BusyIntervalRow,
   MirroredLimit,
@@ -28,11 +28,22 @@ export interface UsageStatsPlugin {
   openSettings(): Promise<void>;
 }
 
-const UsageStats = registerPlugin<UsageStatsPlugin>('VeylixUsageStats');
+const PLUGIN_NAME = 'VeylixUsageStats';
+const UsageStats = registerPlugin<UsageStatsPlugin>(PLUGIN_NAME);
 
-/** Android: each method goes to the plugin of the same name; answers are unwrapped. */
+/**
+ * Android: each method goes to the plugin of the same name; answers are unwrapped. A shell
+ * built without the plugin has no channel.
+ */
 export class CapacitorUsageStats implements UsageStatsPort {
-  constructor(private readonly plugin: UsageStatsPlugin = UsageStats) {}
+  constructor(
+    private readonly plugin: UsageStatsPlugin = UsageStats,
+    private readonly isAvailable: () => boolean = () => Capacitor.isPluginAvailable(PLUGIN_NAME),
+  ) {}
+
+  isSupported(): boolean {
+    return this.isAvailable();
+  }
 
   async hasPermission(): Promise<UsageAnswer<boolean>> {
     return valueOf(await this.plugin.hasPermission());

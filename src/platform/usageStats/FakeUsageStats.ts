@@ -19,6 +19,8 @@ export interface FakeUsageCall {
  */
 export class FakeUsageStats implements UsageStatsPort {
   readonly calls: FakeUsageCall[] = [];
+  /** What `isSupported` answers: false for a device without the channel. */
+  supported = true;
   permission: UsageAnswer<boolean> = true;
   usage: UsageAnswer<readonly UsageRow[]> = [];
   busyIntervals: UsageAnswer<readonly BusyIntervalRow[]> = [];
@@ -42,6 +44,10 @@ export class FakeUsageStats implements UsageStatsPort {
   /** The calls of one method, in order. */
   callsOf(method: UsageStatsMethod): FakeUsageCall[] {
     return this.calls.filter((call) => call.method === method);
+  }
+
+  isSupported(): boolean {
+    return this.supported;
   }
 
   hasPermission(): Promise<UsageAnswer<boolean>> {

@@ -31,6 +31,11 @@ afterEach(() => {
 });
 
 describe('SampleUsageStats', () => {
+  it('is a channel that is there, with or without usage access', () => {
+    expect(sample(memoryAccess(false)).isSupported()).toBe(true);
+    expect(SampleUsageStats.forPage().isSupported()).toBe(true);
+  });
+
   it('gives a past day a few hours of use across several kinds of app, the same every time', async () => {
     const stats = sample();
     const range = { startMillis: day(30), endMillis: day(31) };

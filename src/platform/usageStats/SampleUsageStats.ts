@@ -83,6 +83,10 @@ export class SampleUsageStats implements UsageStatsPort {
     return new SampleUsageStats({ access });
   }
 
+  isSupported(): boolean {
+    return true;
+  }
+
   hasPermission(): Promise<UsageAnswer<boolean>> {
     return Promise.resolve(this.#access.granted());
   }

@@ -34,6 +34,8 @@ export type UsageAnswer<T> = T | null | undefined;
  * device side fails.
  */
 export interface UsageStatsPort {
+  /** Whether this device has the channel at all; without it every method rejects. */
+  isSupported(): boolean;
   /** Whether the app holds usage access. */
   hasPermission(): Promise<UsageAnswer<boolean>>;
   /** Use per app between the two instants. */
@@ -56,4 +58,4 @@ export interface UsageStatsPort {
 }
 
 /** The channel's method names, in one place for fakes and diagnostics. */
-export type UsageStatsMethod = keyof UsageStatsPort;
+export type UsageStatsMethod = Exclude<keyof UsageStatsPort, 'isSupported'>;

@@ -185,14 +185,19 @@ describe('Habit', () => {
   });
 
   it.each([
-    ['none', false],
-    ['photoProof', false],
-    ['steps', true],
-    ['sleep', true],
-    ['screenTime', true],
-    ['exercise', true],
-  ] as const)('a %s habit is verified automatically: %s', (verificationType, auto) => {
-    expect(Habit.isAutoVerified(habit({ verificationType }))).toBe(auto);
-    expect(Habit.autoVerificationWorksHere(habit({ verificationType }))).toBe(auto);
-  });
+    ['none', false, false],
+    ['photoProof', false, false],
+    ['steps', true, true],
+    ['sleep', true, true],
+    ['screenTime', true, false],
+    ['exercise', true, true],
+  ] as const)(
+    'a %s habit is verified automatically: %s; without a usage channel: %s',
+    (verificationType, auto, withoutUsageChannel) => {
+      const h = habit({ verificationType });
+      expect(Habit.isAutoVerified(h)).toBe(auto);
+      expect(Habit.autoVerificationWorksHere(h, true)).toBe(auto);
+      expect(Habit.autoVerificationWorksHere(h, false)).toBe(withoutUsageChannel);
+    },
+  );
 });

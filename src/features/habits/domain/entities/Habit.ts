@@ -101,10 +101,12 @@ export const Habit = {
   },
 
   /**
-   * Whether this phone can run the habit's automatic verification. Every build has a health and a
-   * usage source (sample data on the web), so this is the sensor flag.
+   * Whether this phone can run the habit's automatic verification: the sensor flag, except for
+   * screen time on a phone without a usage channel. Every build has a health source (sample
+   * data on the web).
    */
-  autoVerificationWorksHere(habit: Habit): boolean {
-    return Habit.isAutoVerified(habit);
+  autoVerificationWorksHere(habit: Habit, usageChannelPresent: boolean): boolean {
+    if (!Habit.isAutoVerified(habit)) return false;
+    return habit.verificationType !== 'screenTime' || usageChannelPresent;
   },
 };

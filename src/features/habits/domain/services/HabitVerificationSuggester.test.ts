@@ -120,6 +120,16 @@ describe('HabitVerificationSuggester.suggest', () => {
     expect(HabitVerificationSuggester.suggest(title)).toEqual(expected);
   });
 
+  it.each<[string, VerificationSuggestion | undefined]>([
+    ['Evening youtube under 20 minutes', undefined],
+    ['Phone-free mornings', undefined],
+    ['Scroll less, walk more', STEPS],
+    ['No gaming before the gym', EXERCISE],
+    ['Evening walk', STEPS],
+  ])('on a phone without a usage channel, %j proposes no screen time', (title, expected) => {
+    expect(HabitVerificationSuggester.suggest(title, { screenTime: false })).toEqual(expected);
+  });
+
   it('hands out suggestions no caller can change', () => {
     expect(Object.isFrozen(HabitVerificationSuggester.suggest('Evening walk'))).toBe(true);
     expect(Object.isFrozen(HabitVerificationSuggester.suggest('No reels'))).toBe(true);

@@ -134,11 +134,19 @@ function screenTimeSuggestion(text: string, category: ScreenTimeCategory): Verif
 
 /** Proposes an automatic verification from the words of a habit title. */
 export const HabitVerificationSuggester = {
-  /** None when the title names nothing the phone can measure; never fails. */
-  suggest(title: string): VerificationSuggestion | undefined {
+  /**
+   * None when the title names nothing the phone can measure; never fails. Without `screenTime`
+   * (a phone without a usage channel) screen time is never proposed, and the other checks
+   * are tried as if its words were not there.
+   */
+  suggest(
+    title: string,
+    { screenTime: measuresScreenTime = true }: { readonly screenTime?: boolean } = {},
+  ): VerificationSuggestion | undefined {
     const text = title.trim().toLowerCase();
     if (text === '') return undefined;
-    const screenTime = SCREEN_TIME_KEYWORDS.find(([, words]) => mentions(text, words));
+    const screenTime =
+      measuresScreenTime && SCREEN_TIME_KEYWORDS.find(([, words]) => mentions(text, words));
     if (screenTime) return screenTimeSuggestion(text, screenTime[0]);
     return FIXED.find(([words]) => mentions(text, words))?.[1];
   },

@@ -49,7 +49,7 @@ describe('CreateHabitForm suggestion', () => {
   const title = 'Evening youtube under 20 minutes';
 
   it('accepting the screen-time proposal takes its category, window and ceiling', () => {
-    const s = CreateHabitForm.suggestion(initial, title);
+    const s = CreateHabitForm.suggestion(initial, title, true);
     expect(s?.type).toBe('screenTime');
     if (!s) return;
     const form = CreateHabitForm.accept(initial, s);
@@ -61,8 +61,8 @@ describe('CreateHabitForm suggestion', () => {
       windowEndMinutes: 1440,
       verificationDecided: true,
     });
-    expect(CreateHabitForm.suggestion(form, title)).toBeUndefined();
-    expect(CreateHabitForm.suggestion(form, 'Morning walk')).toBeUndefined();
+    expect(CreateHabitForm.suggestion(form, title, true)).toBeUndefined();
+    expect(CreateHabitForm.suggestion(form, 'Morning walk', true)).toBeUndefined();
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('CreateHabitForm suggestion', () => {
       },
     ],
   ] as const)('accepting the proposal for %s sets its target', (title, type, target) => {
-    const s = CreateHabitForm.suggestion(initial, title);
+    const s = CreateHabitForm.suggestion(initial, title, true);
     if (!s) throw new Error(`no proposal for ${title}`);
     expect(CreateHabitForm.accept(initial, s)).toMatchObject({ verificationType: type, ...target });
   });
@@ -98,16 +98,23 @@ describe('CreateHabitForm suggestion', () => {
   it('declining keeps the verification and hides every later proposal', () => {
     const form = CreateHabitForm.decline(initial);
     expect(form.verificationType).toBe('none');
-    expect(CreateHabitForm.suggestion(form, 'Evening walk')).toBeUndefined();
+    expect(CreateHabitForm.suggestion(form, 'Evening walk', true)).toBeUndefined();
   });
 
   it('picking a tile before any proposal hides every later one', () => {
     const form = CreateHabitForm.pickVerification(initial, 'sleep');
-    expect(CreateHabitForm.suggestion(form, title)).toBeUndefined();
+    expect(CreateHabitForm.suggestion(form, title, true)).toBeUndefined();
   });
 
   it('proposes nothing for a title the phone cannot measure', () => {
-    expect(CreateHabitForm.suggestion(initial, 'Read')).toBeUndefined();
+    expect(CreateHabitForm.suggestion(initial, 'Read', true)).toBeUndefined();
+  });
+
+  it('proposes no screen time on a phone without a usage channel', () => {
+    expect(CreateHabitForm.suggestion(initial, title, false)).toBeUndefined();
+    expect(CreateHabitForm.suggestion(initial, 'Scroll less, walk more', false)?.type).toBe(
+      'steps',
+    );
   });
 });
 

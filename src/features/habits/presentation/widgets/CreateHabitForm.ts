@@ -56,9 +56,17 @@ export const CreateHabitForm = {
     return form.frequency !== 'specificWeekdays' || form.weekdaysMask !== 0;
   },
 
-  /** What the title proposes, until the user has decided how the habit is verified. */
-  suggestion(form: CreateHabitForm, title: string): VerificationSuggestion | undefined {
-    return form.verificationDecided ? undefined : HabitVerificationSuggester.suggest(title);
+  /**
+   * What the title proposes, until the user has decided how the habit is verified; screen time
+   * only on a phone with a usage channel.
+   */
+  suggestion(
+    form: CreateHabitForm,
+    title: string,
+    usageChannelPresent: boolean,
+  ): VerificationSuggestion | undefined {
+    if (form.verificationDecided) return undefined;
+    return HabitVerificationSuggester.suggest(title, { screenTime: usageChannelPresent });
   },
 
   accept(form: CreateHabitForm, s: VerificationSuggestion): CreateHabitForm {

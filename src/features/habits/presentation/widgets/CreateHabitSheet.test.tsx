@@ -188,6 +188,21 @@ describe('CreateHabitSheet', () => {
     expect(access.screenTime.openPermissionSettings).toHaveBeenCalledTimes(1);
   });
 
+  it('on a phone without a usage channel suggests no screen time and asks for no access', async () => {
+    const access = fakeDeviceAccess({ usageAccess: false, usageChannel: false });
+    const { backend, bloc, user } = await openSheet({ access });
+    await user.type(screen.getByLabelText('HABIT NAME'), 'Evening youtube under 20 minutes');
+    expect(screen.queryByRole('group', { name: 'Track this automatically?' })).toBeNull();
+    await user.click(chip('Auto Screen Time Stay under a limit'));
+    await user.click(saveButton());
+    await bloc.settle();
+    await waitFor(() => {
+      expect(created(backend)).toHaveLength(1);
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(access.screenTime.openPermissionSettings).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['refused', false, true],
     ['granted', true, false],

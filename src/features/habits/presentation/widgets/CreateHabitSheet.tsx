@@ -40,6 +40,7 @@ import type { HabitsBloc } from '@/features/habits/presentation/bloc/HabitsBloc'
 import { CreateHabitForm } from './CreateHabitForm';
 import { HabitCategoryLabels } from './HabitCategoryLabels';
 import { pickReminder, ReminderField } from './ReminderField';
+import { useUsageChannelPresent } from './useUsageChannelPresent';
 
 const TITLE = 'Create New Habit';
 
@@ -101,7 +102,8 @@ async function offerVerificationAccess(
 ): Promise<void> {
   if (type === 'screenTime') {
     const screenTime = resolve(ScreenTimeService);
-    if (await screenTime.hasPermission()) return;
+    // A phone without a usage channel has no access to grant and no settings page to open.
+    if ((await screenTime.hasPermission()) || !screenTime.channelPresent) return;
     if (!isShown()) return;
     const confirmed = await showVxConfirmDialog({
       title: 'Allow usage access?',
@@ -340,7 +342,8 @@ export function CreateHabitSheet({ bloc, close }: CreateHabitSheetProps) {
   const set = (changes: Partial<CreateHabitForm>) => {
     setForm((f) => ({ ...f, ...changes }));
   };
-  const suggestion = CreateHabitForm.suggestion(form, title);
+  const usageChannelPresent = useUsageChannelPresent();
+  const suggestion = CreateHabitForm.suggestion(form, title, usageChannelPresent);
   const canSetReminder = form.reminder !== null || HabitReminderScheduler.canAddReminder(habits);
   const canSave = CreateHabitForm.canSave(form, title, isCreating);
 

@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '@/core/di/Registry';
+import { registry, setRegistry } from '@/core/di/locator';
+import { ScreenTimeService } from '@/core/services/ScreenTimeService';
+import { SharedPreferencesService } from '@/core/storage/SharedPreferencesService';
 import type { Habit } from '@/features/habits/domain/entities/Habit';
 import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
+import { FakeUsageStats } from '@/platform/usageStats/FakeUsageStats';
 import { HabitRow, habitRowChip, habitRowOpacity, habitRowSubtitle } from './HabitRow';
 
 // A Wednesday: weekday bit 2 (mask 4); mask 1 is Monday only.
@@ -104,8 +110,42 @@ describe('habit row labels', () => {
     ],
   ])('%s', (_name, fields, subtitle, chip) => {
     const h = habit(fields);
-    expect(habitRowSubtitle(h)).toBe(subtitle);
-    const shown = habitRowChip(h, wednesday);
+    expect(habitRowSubtitle(h, true)).toBe(subtitle);
+    const shown = habitRowChip(h, true, wednesday);
+    expect(shown && `${shown.label}/${shown.variant}`).toBe(chip);
+  });
+
+  it.each<[string, Partial<Habit>, string, string | undefined]>([
+    // name, habit, subtitle, chip ("label/variant")
+    ['screen time, open', { verificationType: 'screenTime' }, 'Physical · Daily', undefined],
+    [
+      'screen time, open, with reminder',
+      { verificationType: 'screenTime', reminderTime: '20:00:00' },
+      'Physical · Daily',
+      '20:00/neutral',
+    ],
+    [
+      'screen time, off today',
+      { verificationType: 'screenTime', ...offToday },
+      'Physical · Mon',
+      'not today/neutral',
+    ],
+    [
+      'screen time, ticked by hand',
+      { verificationType: 'screenTime', ...logged, todaysLogSource: 'manual' },
+      'Physical · Daily · you marked this',
+      'done/on',
+    ],
+    [
+      'steps, open',
+      { verificationType: 'steps' },
+      'Physical · Daily · auto-tracked',
+      'auto/neutral',
+    ],
+  ])('on a phone without a usage channel: %s', (_name, fields, subtitle, chip) => {
+    const h = habit(fields);
+    expect(habitRowSubtitle(h, false)).toBe(subtitle);
+    const shown = habitRowChip(h, false, wednesday);
     expect(shown && `${shown.label}/${shown.variant}`).toBe(chip);
   });
 
@@ -180,5 +220,44 @@ describe('HabitRow', () => {
     render(<HabitRow habit={habit()} onToggle={vi.fn()} onOpenHistory={vi.fn()} />);
     const row = screen.getByRole('button', { name: /Morning walk/ });
     expect(row.querySelector('[role=checkbox], [role=button], button')).toBeNull();
+  });
+
+  describe('on a phone whose usage channel is missing', () => {
+    const appRegistry = registry();
+    afterEach(() => {
+      setRegistry(appRegistry);
+    });
+
+    async function withChannel(channel: FakeUsageStats) {
+      const r = new Registry();
+      const prefs = new SharedPreferencesService(await openInMemoryPreferenceStore());
+      const service = new ScreenTimeService(prefs, channel, { log: () => undefined });
+      r.registerReady(ScreenTimeService, service);
+      setRegistry(r);
+      render(<HabitRow habit={habit({ verificationType: 'screenTime' })} onOpenHistory={vi.fn()} />);
+      return service;
+    }
+
+    it('does not call a screen-time habit auto-tracked where the port has no channel', async () => {
+      const channel = new FakeUsageStats();
+      channel.supported = false;
+      await withChannel(channel);
+      expect(screen.getByText('Physical · Daily')).toBeInTheDocument();
+      expect(screen.queryByText(/auto/)).toBeNull();
+    });
+
+    it('stops calling it auto-tracked once a call finds the native side missing', async () => {
+      const channel = new FakeUsageStats().fail(
+        'hasPermission',
+        Object.assign(new Error('"VeylixUsageStats" plugin is not implemented on android'), {
+          code: 'UNIMPLEMENTED',
+        }),
+      );
+      const service = await withChannel(channel);
+      expect(screen.getByText('Physical · Daily · auto-tracked')).toBeInTheDocument();
+      await act(() => service.hasPermission());
+      expect(screen.getByText('Physical · Daily')).toBeInTheDocument();
+      expect(screen.queryByText('auto')).toBeNull();
+    });
   });
 });

@@ -7,13 +7,14 @@ import { VxHapticKind } from '@/platform/haptics/VxHaptics';
 import { Habit } from '@/features/habits/domain/entities/Habit';
 import { HabitVerificationType } from '@/features/habits/domain/entities/HabitVerificationType';
 import { HabitCategoryLabels } from './HabitCategoryLabels';
+import { useUsageChannelPresent } from './useUsageChannelPresent';
 
 const CHECK_SIZE = 26;
 /** The card's border, which the check circle sits inside of. */
 const CARD_BORDER_PX = 1.5;
 
 /** Where today's completion came from, or what will complete it; undefined for no tag. */
-export function habitRowTag(habit: Habit): string | undefined {
+export function habitRowTag(habit: Habit, usageChannelPresent: boolean): string | undefined {
   const source = habit.todaysLogSource;
   if (source !== undefined) {
     if (source === 'healthSensor') return 'auto from Health';
@@ -23,15 +24,15 @@ export function habitRowTag(habit: Habit): string | undefined {
       habit.verificationType === 'photoProof';
     return checked ? 'you marked this' : undefined;
   }
-  if (Habit.autoVerificationWorksHere(habit)) return 'auto-tracked';
+  if (Habit.autoVerificationWorksHere(habit, usageChannelPresent)) return 'auto-tracked';
   if (habit.verificationType === 'photoProof') return '📷 proof';
   return undefined;
 }
 
 /** "Physical · Daily", then " · " and the tag when there is one. */
-export function habitRowSubtitle(habit: Habit): string {
+export function habitRowSubtitle(habit: Habit, usageChannelPresent: boolean): string {
   const base = `${HabitCategoryLabels.short(habit.category)} · ${Habit.frequencyLabel(habit)}`;
-  const tag = habitRowTag(habit);
+  const tag = habitRowTag(habit, usageChannelPresent);
   return tag === undefined ? base : `${base} · ${tag}`;
 }
 
@@ -41,12 +42,18 @@ export interface HabitRowChip {
 }
 
 /** The chip at the row's end; undefined when it shows none. */
-export function habitRowChip(habit: Habit, now: Date = new Date()): HabitRowChip | undefined {
+export function habitRowChip(
+  habit: Habit,
+  usageChannelPresent: boolean,
+  now: Date = new Date(),
+): HabitRowChip | undefined {
   if (habit.isLoggedToday) {
     const verified = Habit.completedAutomatically(habit) || habit.verificationType === 'photoProof';
     return { label: verified ? 'verified ✓' : 'done', variant: 'on' };
   }
-  if (Habit.autoVerificationWorksHere(habit)) return { label: 'auto', variant: 'neutral' };
+  if (Habit.autoVerificationWorksHere(habit, usageChannelPresent)) {
+    return { label: 'auto', variant: 'neutral' };
+  }
   if (Habit.isScheduledToday(habit, now)) {
     const reminder = Habit.reminderLabel(habit);
     return reminder === undefined ? undefined : { label: reminder, variant: 'neutral' };
@@ -74,7 +81,8 @@ export interface HabitRowProps {
  */
 export function HabitRow({ habit, onToggle, onOpenHistory }: HabitRowProps) {
   const now = new Date();
-  const chip = habitRowChip(habit, now);
+  const usageChannelPresent = useUsageChannelPresent();
+  const chip = habitRowChip(habit, usageChannelPresent, now);
   return (
     <div
       data-habit-row={habit.id}
@@ -107,7 +115,7 @@ export function HabitRow({ habit, onToggle, onOpenHistory }: HabitRowProps) {
       >
         <VxListRow
           title={habit.title}
-          subtitle={habitRowSubtitle(habit)}
+          subtitle={habitRowSubtitle(habit, usageChannelPresent)}
           titleMaxLines={2}
           subtitleMaxLines={2}
           leading={
