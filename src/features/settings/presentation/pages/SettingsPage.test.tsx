@@ -244,6 +244,24 @@ describe('SettingsPage', () => {
     expect(screen.getByText('Up to 3 habits, at their own times')).toBeVisible();
   });
 
+  it('keeps per-habit reminders off, and the daily reminder on, when the device cannot store the switch', async () => {
+    const w = world({ settings: { habitReminderEnabled: true, habitReminderTime: '07:15:00' } });
+    w.scheduler.setEnabled.mockImplementationOnce(() =>
+      Promise.reject(new Error('Storage is full')),
+    );
+    await openSettings(w);
+    await waitFor(() => {
+      expect(toggle('Per-habit reminders')).not.toHaveAttribute('aria-disabled');
+    });
+    await userEvent.click(toggle('Per-habit reminders'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      "Couldn't change per-habit reminders on this device.",
+    );
+    expect(toggle('Per-habit reminders')).toHaveAttribute('aria-checked', 'false');
+    expect(toggle('Habit reminders')).toHaveAttribute('aria-checked', 'true');
+    expect(w.backend.puts).toEqual([]);
+  });
+
   it('leaves health sync off with the reason when access is refused', async () => {
     const w = world();
     w.device.healthGranted = false;
