@@ -18,4 +18,38 @@ export interface CameraPort {
    * camera or the photo fails.
    */
   takePhoto(request: PhotoRequest): Promise<CapturedPhoto | null>;
+
+  /**
+   * The answer of a camera that was still open when the system ended the app (Android), handed
+   * to the first listener once the app runs again: the photo, or `null` when it was cancelled or
+   * failed. Where the app is never ended under an open camera, nothing is ever handed over.
+   */
+  onRestoredPhoto(listener: RestoredPhotoListener): () => void;
+}
+
+export type RestoredPhotoListener = (photo: CapturedPhoto | null) => void;
+
+/** Holds a restored answer until a listener takes it; each answer goes to one listener only. */
+export class RestoredPhotoHandover {
+  readonly #listeners: RestoredPhotoListener[] = [];
+  #waiting: { readonly photo: CapturedPhoto | null } | undefined;
+
+  add(listener: RestoredPhotoListener): () => void {
+    this.#listeners.push(listener);
+    const waiting = this.#waiting;
+    if (waiting !== undefined) {
+      this.#waiting = undefined;
+      listener(waiting.photo);
+    }
+    return () => {
+      const index = this.#listeners.indexOf(listener);
+      if (index >= 0) this.#listeners.splice(index, 1);
+    };
+  }
+
+  hand(photo: CapturedPhoto | null): void {
+    const listener = this.#listeners[0];
+    if (listener === undefined) this.#waiting = { photo };
+    else listener(photo);
+  }
 }

@@ -75,4 +75,11 @@ describe('WebCamera', () => {
     choose(chooser(), [new File([new Uint8Array([9])], 'shot.jpg')]);
     await expect(second).resolves.toEqual({ base64: '/9j/BBBB' });
   });
+
+  it('never hands over a restored photo: a reloaded page has no open chooser', () => {
+    const listener = vi.fn();
+    const stop = new WebCamera().onRestoredPhoto(listener);
+    stop();
+    expect(listener).not.toHaveBeenCalled();
+  });
 });

@@ -1,5 +1,5 @@
 import { bytesToBase64 } from './bytesToBase64';
-import type { CameraPort, CapturedPhoto, PhotoRequest } from './CameraPort';
+import type { CameraPort, CapturedPhoto, PhotoRequest, RestoredPhotoListener } from './CameraPort';
 
 /** Turns a chosen picture into JPEG bytes in Base64, scaled down to the requested width. */
 export type PhotoEncoder = (picture: Blob, request: PhotoRequest) => Promise<string>;
@@ -86,5 +86,10 @@ export class WebCamera implements CameraPort {
       // Synchronously, while the tap that asked for the photo still counts as the user's.
       input.click();
     });
+  }
+
+  /** A page that is reloaded loses its open chooser with it: there is never an answer to hand over. */
+  onRestoredPhoto(_listener: RestoredPhotoListener): () => void {
+    return () => undefined;
   }
 }
