@@ -1,4 +1,4 @@
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns';
 import { useAppNavigator } from '@/core/routing/RouterServices';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
@@ -9,6 +9,7 @@ import { VxHapticKind } from '@/platform/haptics/VxHaptics';
 import type { AddictionType } from '@/features/recovery/domain/entities/AddictionType';
 import type { RecoveryLog } from '@/features/recovery/domain/entities/RecoveryLog';
 import { RecoveryLogRow } from '@/features/recovery/presentation/shared/RecoveryLogRow';
+import { logsOnDay } from './logsOnDay';
 
 /** Logs shown before the rest is left to the Progress tab. */
 export const RECENT_ROWS = 4;
@@ -30,9 +31,7 @@ export function ActivitySection({
   const navigator = useAppNavigator();
   if (logs.length === 0) return null;
   const shown =
-    selectedDay === undefined
-      ? logs.slice(0, RECENT_ROWS)
-      : logs.filter((log) => isSameDay(log.loggedAt, selectedDay));
+    selectedDay === undefined ? logs.slice(0, RECENT_ROWS) : logsOnDay(logs, selectedDay);
   const more = selectedDay === undefined ? logs.length - RECENT_ROWS : 0;
   return (
     <section aria-label="Activity" style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>

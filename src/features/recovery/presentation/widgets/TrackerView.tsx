@@ -1,6 +1,6 @@
 import AddSvg from '@material-symbols/svg-400/rounded/add.svg?react';
 import EditSvg from '@material-symbols/svg-400/rounded/edit.svg?react';
-import { format, startOfDay } from 'date-fns';
+import { format } from 'date-fns';
 import type { Ref } from 'react';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
@@ -18,6 +18,7 @@ import { ActivitySection } from './ActivitySection';
 import { nextMilestone } from './nextMilestone';
 import { PatternsLink } from './PatternsLink';
 import { RecoveryCalendarStrip } from './RecoveryCalendarStrip';
+import { slipDates } from './slipDates';
 import { SomethingCameUpButton } from './SomethingCameUpButton';
 import { StreakHero } from './StreakHero';
 import { TypeChip } from './TypeChip';
@@ -45,7 +46,7 @@ export function untrackedTypes(trackers: readonly RecoveryTracker[]): AddictionT
 /** One tracker: its streak, the last 14 days, the urge button, recent activity and the time pattern. */
 export function TrackerView(props: TrackerViewProps) {
   const { state, tracker, selectedDay } = props;
-  const slipDates = state.recentLogs.filter((l) => l.isRelapse).map((l) => startOfDay(l.loggedAt));
+  const slips = slipDates(state.recentLogs);
   const timeOfDay = state.patterns.find((p) => p.patternType === PatternType.timeOfDay);
   const label = AddictionType.label(tracker.addictionType);
   return (
@@ -129,7 +130,7 @@ export function TrackerView(props: TrackerViewProps) {
         </div>
         <RecoveryCalendarStrip
           tracker={tracker}
-          slipDates={slipDates}
+          slipDates={slips}
           selectedDay={selectedDay}
           onDaySelected={props.onDaySelected}
         />

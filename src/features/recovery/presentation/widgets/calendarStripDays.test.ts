@@ -21,11 +21,12 @@ const CLOCK_CHANGES = [
   { zone: 'America/Los_Angeles', change: [2025, 11, 2], today: [2025, 11, 4] },
 ] as const;
 
-// The same windows in an explicit zone, and again in whatever zone the process runs in.
-const ZONES = [
-  ...CLOCK_CHANGES.map((c) => ({ ...c, label: c.zone, at: (...p: number[]) => tz(c.zone, p) })),
-  ...CLOCK_CHANGES.map((c) => ({ ...c, label: 'the process zone', at: local })),
-];
+// Each window in its own zone, whatever zone the tests run in.
+const ZONES = CLOCK_CHANGES.map((c) => ({
+  ...c,
+  label: c.zone,
+  at: (...p: number[]) => tz(c.zone, p),
+}));
 
 function tz(zone: string, [y = 0, m = 1, d = 1, hh = 0, mm = 0]: number[]): Date {
   return new TZDate(y, m - 1, d, hh, mm, zone);
@@ -66,6 +67,18 @@ describe('calendarStripDays', () => {
       const clean = cells.filter((c) => c.isClean).map((c) => keyOf(c.date));
       expect(clean[0]).toBe(dayKey(y, m, d + 1));
       expect(clean.at(-1)).toBe(dayKey(ty, tm, td));
+    },
+  );
+
+  it.each(ZONES.flatMap((z) => [0, 23].map((hour) => ({ ...z, hour }))))(
+    'a streak that began at $hour:30 on $change counts that day as its first clean one ($label)',
+    ({ change: [y, m, d], today: [ty, tm, td], at, hour }) => {
+      const cells = calendarStripDays({
+        now: at(ty, tm, td, 12),
+        streakStart: at(y, m, d, hour, 30),
+        slipDates: [],
+      });
+      expect(cells.find((c) => c.isClean)?.date).toEqual(at(y, m, d));
     },
   );
 

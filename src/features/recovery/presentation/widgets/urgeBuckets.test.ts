@@ -1,3 +1,4 @@
+import { TZDate } from '@date-fns/tz';
 import { describe, expect, it } from 'vitest';
 import { peakWindow, urgeBuckets, windowLabel } from './urgeBuckets';
 
@@ -22,6 +23,17 @@ describe('urgeBuckets', () => {
       [0, 0, 2, 0, 0, 0, 2, 0],
     ],
   ])('counts %s by local hour', (_, logs, counts) => {
+    expect(urgeBuckets(logs)).toEqual(counts);
+  });
+
+  it.each([
+    // 22:30 in Los Angeles is 05:30 UTC; 01:30 in Berlin is 23:30 UTC the day before.
+    ['America/Los_Angeles', 22, [0, 0, 0, 0, 0, 0, 0, 4]],
+    ['Europe/Berlin', 1, [4, 0, 0, 0, 0, 0, 0, 0]],
+  ] as const)('counts by the hour of the day in %s, not in UTC', (zone, hour, counts) => {
+    const logs = [0, 10, 20, 30].map((mi) => ({
+      loggedAt: new TZDate(2025, 5, 18, hour, mi, zone),
+    }));
     expect(urgeBuckets(logs)).toEqual(counts);
   });
 });

@@ -1,3 +1,4 @@
+import { set } from 'date-fns';
 import type { TimeOfDay } from '@/core/utils/TimeOfDay';
 
 /**
@@ -5,6 +6,7 @@ import type { TimeOfDay } from '@/core/utils/TimeOfDay';
  * so no urge is dated in the future.
  */
 export function urgeTimeToday(picked: TimeOfDay, now: Date = new Date()): Date {
-  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), picked.hour, picked.minute);
+  // Set on `now` itself, so the day and the hour are those of its zone.
+  const at = set(now, { hours: picked.hour, minutes: picked.minute, seconds: 0, milliseconds: 0 });
   return at.getTime() > now.getTime() ? new Date(now.getTime()) : at;
 }
