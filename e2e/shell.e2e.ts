@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RouterErrorScreen } from './pages/RouterErrorScreen';
+import { ScreenFailureView } from './pages/ScreenFailureView';
 import { SplashScreen } from './pages/SplashScreen';
 import { TabShellScreen } from './pages/TabShellScreen';
 import { UpdateRequiredDialog } from './pages/UpdateRequiredDialog';
@@ -79,6 +80,41 @@ describe('splash', () => {
     expect(await new TabShellScreen(page).tab('Today').getAttribute('aria-selected')).toBe('true');
     await a11y(page);
     await screenshot(page, 'today-offline');
+  });
+});
+
+describe('a screen that cannot be downloaded', () => {
+  it('says why with Retry inside the tab shell, leaves the other tabs working, and opens once back online', async () => {
+    const { page, context } = await openPhone();
+    await signInThroughUi(page);
+    await setStoredPreference(page, 'coach_mark_seen_today', true);
+    await page.goto(appUrl('/dashboard'));
+    const shell = new TabShellScreen(page);
+    const failure = new ScreenFailureView(page);
+    const recovery = page.locator('[data-route="recovery"]');
+    await shell.tab('Today').waitFor();
+
+    await context.setOffline(true);
+    await shell.tab('Recovery').tap();
+    await failure.title.waitFor();
+    await failure.retry.waitFor();
+    expect(await page.getByText(/No internet connection/).isVisible()).toBe(true);
+    expect(await shell.tab('Recovery').getAttribute('aria-selected')).toBe('true');
+    await a11y(page);
+    await screenshot(page, 'screen-offline');
+    // Still offline: Retry keeps the reason, and Today is one tap away.
+    await failure.retry.tap();
+    await failure.title.waitFor();
+    await shell.tab('Today').tap();
+    await waitForPath(page, '/dashboard');
+    expect(await page.locator('[data-route="dashboard"]').isVisible()).toBe(true);
+
+    await shell.tab('Recovery').tap();
+    await failure.title.waitFor();
+    await context.setOffline(false);
+    await recovery.waitFor();
+    expect(await failure.title.count()).toBe(0);
+    expect(pathOf(page)).toBe('/recovery');
   });
 });
 

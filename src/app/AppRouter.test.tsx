@@ -86,12 +86,12 @@ afterEach(() => {
   refreshed.length = 0;
 });
 
-function start(initial: string, { expired = false } = {}) {
+function start(initial: string, { expired = false, table = screens } = {}) {
   const session = new SessionController();
   if (expired) session.markExpired();
   const backButton = new FakeBackButton();
   const links = new Set<(url: string) => void>();
-  handle = AppRouter.createRouter(session, new ThemeModeNotifier('light'), screens, {
+  handle = AppRouter.createRouter(session, new ThemeModeNotifier('light'), table, {
     initialEntries: [initial],
     backButton: () => backButton,
     onAppUrlOpen: (listener) => {
@@ -280,6 +280,91 @@ describe('tab shell', () => {
     });
     expect(await screen.findByRole('button', { name: 'Today taps 0' })).toBeVisible();
   });
+});
+
+describe('a screen whose code cannot be downloaded', () => {
+  let reachable = false;
+  let downloads = 0;
+  const download = <P extends object>(Screen: (props: P) => React.ReactNode) =>
+    lazyScreen(() => {
+      downloads += 1;
+      return reachable
+        ? Promise.resolve(Screen)
+        : Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    });
+  const offlineTable = () =>
+    withScreens({
+      dashboard: eagerScreen(tabProbe(VxTab.today, 'Today')),
+      grow: download(tabProbe(VxTab.grow, 'Grow')),
+      settings: download(probe('Settings')),
+    });
+
+  afterEach(() => {
+    reachable = false;
+    downloads = 0;
+    vi.restoreAllMocks();
+  });
+
+  const failure = () => heading("Couldn't open this screen");
+  const comeBack = {
+    Retry: () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    },
+    online: () => {
+      window.dispatchEvent(new Event('online'));
+    },
+  };
+
+  it.each([['Retry'], ['online']] as const)(
+    'a tab says why inside the shell, the other tabs work, and %s opens it once reachable',
+    async (way) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      const app = start('/dashboard', { table: offlineTable() });
+      fireEvent.click(await screen.findByRole('button', { name: 'Today taps 0' }));
+      fireEvent.click(screen.getByRole('tab', { name: 'Grow' }));
+      await failure();
+      expect(screen.getByText(/No internet connection/)).toBeVisible();
+      expect(screen.getByRole('tab', { name: 'Grow' })).toHaveAttribute('aria-selected', 'true');
+
+      fireEvent.click(screen.getByRole('tab', { name: 'Today' }));
+      expect(await screen.findByRole('button', { name: 'Today taps 1' })).toBeVisible();
+      // Coming back to the tab tries again; still unreachable, so the reason stays.
+      fireEvent.click(screen.getByRole('tab', { name: 'Grow' }));
+      await waitFor(() => {
+        expect(downloads).toBe(2);
+      });
+      await failure();
+
+      reachable = true;
+      act(comeBack[way]);
+      await heading('Grow');
+      expect(app.path()).toBe('/grow');
+    },
+  );
+
+  it.each([['Retry'], ['online']] as const)(
+    'a pushed screen says why with a way back, and %s opens it once reachable',
+    async (way) => {
+      const app = start('/dashboard', { table: offlineTable() });
+      await heading('Today');
+      act(() => {
+        app.nav.push('settings');
+      });
+      await failure();
+      expect(screen.getByText(/could not be downloaded/)).toBeVisible();
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await heading('Today');
+
+      act(() => {
+        app.nav.push('settings');
+      });
+      await failure();
+      reachable = true;
+      act(comeBack[way]);
+      await heading('Settings');
+      expect(app.path()).toBe('/settings');
+    },
+  );
 });
 
 describe('back', () => {

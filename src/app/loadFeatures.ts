@@ -1,5 +1,6 @@
 import { registry } from '@/core/di/locator';
 import type { Registry } from '@/core/di/Registry';
+import { importFresh } from '@/core/routing/importFresh';
 
 const loading = new WeakMap<Registry, Promise<void>>();
 
@@ -11,7 +12,7 @@ const loading = new WeakMap<Registry, Promise<void>>();
 export function loadFeatures(target: Registry = registry()): Promise<void> {
   let once = loading.get(target);
   if (!once) {
-    once = import('./registerFeatures').then(
+    once = importFresh(() => import('./registerFeatures')).then(
       (m) => {
         m.registerFeatures(target);
       },

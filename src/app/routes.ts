@@ -6,7 +6,7 @@ import {
   tokenArg,
 } from '@/core/routing/routeArgs';
 import { route } from '@/core/routing/RouteTable';
-import { eagerScreen, lazyScreen, type ScreenComponent } from '@/core/routing/ScreenEntry';
+import { eagerScreen, lazyScreen, loadScreen } from '@/core/routing/ScreenEntry';
 import { LoginPage } from '@/features/authentication/presentation/pages/LoginPage';
 import { FocusIntention } from '@/features/focus_sessions/domain/entities/FocusIntention';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
@@ -16,8 +16,9 @@ import { loadFeatures } from './loadFeatures';
 const tabs = () => import('@/core/routing/TabPlaceholderPage');
 
 /** A screen of a feature that registers with `loadFeatures`: both are fetched together. */
-function featureScreen<P extends object>(load: () => Promise<ScreenComponent<P>>) {
-  return lazyScreen(async () => (await Promise.all([load(), loadFeatures()]))[0]);
+function featureScreen<M, K extends keyof M>(importModule: () => Promise<M>, name: K) {
+  const screen = lazyScreen(importModule, name);
+  return lazyScreen(async () => (await Promise.all([loadScreen(screen), loadFeatures()]))[0]);
 }
 
 /**
@@ -29,38 +30,38 @@ function featureScreen<P extends object>(load: () => Promise<ScreenComponent<P>>
 // prettier-ignore
 export const routeTable = {
   splash: route({ path: '/', access: 'public', screen: eagerScreen(SplashPage) }),
-  onboarding: route({ path: '/onboarding', access: 'public', screen: lazyScreen(() => import('@/features/onboarding/presentation/pages/OnboardingPage').then((m) => m.OnboardingPage)) }),
-  goalSelection: route({ path: '/goal-selection', access: 'public', screen: featureScreen(() => import('@/features/onboarding/presentation/pages/GoalSelectionPage').then((m) => m.GoalSelectionPage)) }),
-  dopamineAssessment: route({ path: '/dopamine-assessment', access: 'public', screen: featureScreen(() => import('@/features/onboarding/presentation/pages/DopamineAssessmentPage').then((m) => m.DopamineAssessmentPage)) }),
-  assessmentResults: route({ path: '/assessment-results', access: 'public', screen: featureScreen(() => import('@/features/onboarding/presentation/pages/AssessmentResultsPage').then((m) => m.AssessmentResultsPage)) }),
-  dopamineProfile: route({ path: '/dopamine-profile', access: 'public', screen: featureScreen(() => import('@/features/onboarding/presentation/pages/DopamineProfilePage').then((m) => m.DopamineProfilePage)) }),
-  personalizedPlan: route({ path: '/personalized-plan', access: 'private', screen: featureScreen(() => import('@/features/onboarding/presentation/pages/PersonalizedPlanPage').then((m) => m.PersonalizedPlanPage)) }),
+  onboarding: route({ path: '/onboarding', access: 'public', screen: lazyScreen(() => import('@/features/onboarding/presentation/pages/OnboardingPage'), 'OnboardingPage') }),
+  goalSelection: route({ path: '/goal-selection', access: 'public', screen: featureScreen(() => import('@/features/onboarding/presentation/pages/GoalSelectionPage'), 'GoalSelectionPage') }),
+  dopamineAssessment: route({ path: '/dopamine-assessment', access: 'public', screen: featureScreen(() => import('@/features/onboarding/presentation/pages/DopamineAssessmentPage'), 'DopamineAssessmentPage') }),
+  assessmentResults: route({ path: '/assessment-results', access: 'public', screen: featureScreen(() => import('@/features/onboarding/presentation/pages/AssessmentResultsPage'), 'AssessmentResultsPage') }),
+  dopamineProfile: route({ path: '/dopamine-profile', access: 'public', screen: featureScreen(() => import('@/features/onboarding/presentation/pages/DopamineProfilePage'), 'DopamineProfilePage') }),
+  personalizedPlan: route({ path: '/personalized-plan', access: 'private', screen: featureScreen(() => import('@/features/onboarding/presentation/pages/PersonalizedPlanPage'), 'PersonalizedPlanPage') }),
   login: route({ path: '/login', access: 'public', screen: eagerScreen(LoginPage) }),
-  register: route({ path: '/register', access: 'public', screen: lazyScreen(() => import('@/features/authentication/presentation/pages/SignUpPage').then((m) => m.SignUpPage)) }),
-  forgotPassword: route({ path: '/forgot-password', access: 'public', screen: lazyScreen(() => import('@/features/authentication/presentation/pages/ForgotPasswordPage').then((m) => m.ForgotPasswordPage)) }),
-  resetPassword: route({ path: '/reset-password', access: 'public', args: (search) => ({ token: tokenArg(search) }), screen: lazyScreen(() => import('@/features/authentication/presentation/pages/ResetPasswordPage').then((m) => m.ResetPasswordPage)) }),
-  verifyEmail: route({ path: '/verify-email', access: 'public', args: (search) => ({ token: tokenArg(search) }), screen: lazyScreen(() => import('@/features/authentication/presentation/pages/VerifyEmailPage').then((m) => m.VerifyEmailPage)) }),
+  register: route({ path: '/register', access: 'public', screen: lazyScreen(() => import('@/features/authentication/presentation/pages/SignUpPage'), 'SignUpPage') }),
+  forgotPassword: route({ path: '/forgot-password', access: 'public', screen: lazyScreen(() => import('@/features/authentication/presentation/pages/ForgotPasswordPage'), 'ForgotPasswordPage') }),
+  resetPassword: route({ path: '/reset-password', access: 'public', args: (search) => ({ token: tokenArg(search) }), screen: lazyScreen(() => import('@/features/authentication/presentation/pages/ResetPasswordPage'), 'ResetPasswordPage') }),
+  verifyEmail: route({ path: '/verify-email', access: 'public', args: (search) => ({ token: tokenArg(search) }), screen: lazyScreen(() => import('@/features/authentication/presentation/pages/VerifyEmailPage'), 'VerifyEmailPage') }),
   home: route({ path: '/home', access: 'private', redirectTo: '/dashboard' }),
-  dashboard: route({ path: '/dashboard', access: 'private', screen: featureScreen(() => import('@/features/today/presentation/pages/TodayPage').then((m) => m.TodayPage)) }),
-  recovery: route({ path: '/recovery', access: 'private', screen: featureScreen(() => import('@/features/recovery/presentation/pages/RecoveryPage').then((m) => m.RecoveryPage)) }),
-  insights: route({ path: '/insights', access: 'private', screen: featureScreen(() => tabs().then((m) => m.ProgressPlaceholderPage)) }),
-  grow: route({ path: '/grow', access: 'private', screen: featureScreen(() => tabs().then((m) => m.GrowPlaceholderPage)) }),
+  dashboard: route({ path: '/dashboard', access: 'private', screen: featureScreen(() => import('@/features/today/presentation/pages/TodayPage'), 'TodayPage') }),
+  recovery: route({ path: '/recovery', access: 'private', screen: featureScreen(() => import('@/features/recovery/presentation/pages/RecoveryPage'), 'RecoveryPage') }),
+  insights: route({ path: '/insights', access: 'private', screen: featureScreen(tabs, 'ProgressPlaceholderPage') }),
+  grow: route({ path: '/grow', access: 'private', screen: featureScreen(tabs, 'GrowPlaceholderPage') }),
   overview: route<{ readonly firstAfterSignUp: boolean }, boolean>({ path: '/overview', access: 'private', args: (_, extra) => ({ firstAfterSignUp: overviewFirstArg(extra) }) }),
-  habits: route({ path: '/habits', access: 'private', screen: featureScreen(() => import('@/features/habits/presentation/pages/HabitsPage').then((m) => m.HabitsPage)) }),
-  scoreBreakdown: route({ path: '/habits/score', access: 'private', screen: featureScreen(() => import('@/features/habits/presentation/pages/ScoreBreakdownPage').then((m) => m.ScoreBreakdownPage)) }),
+  habits: route({ path: '/habits', access: 'private', screen: featureScreen(() => import('@/features/habits/presentation/pages/HabitsPage'), 'HabitsPage') }),
+  scoreBreakdown: route({ path: '/habits/score', access: 'private', screen: featureScreen(() => import('@/features/habits/presentation/pages/ScoreBreakdownPage'), 'ScoreBreakdownPage') }),
   fitness: route({ path: '/fitness', access: 'private' }),
-  faqs: route({ path: '/faqs', access: 'private', screen: featureScreen(() => import('@/features/faq/presentation/pages/FaqPage').then((m) => m.FaqPage)) }),
+  faqs: route({ path: '/faqs', access: 'private', screen: featureScreen(() => import('@/features/faq/presentation/pages/FaqPage'), 'FaqPage') }),
   focus: route<{ readonly intention: FocusIntention | undefined; readonly durationMinutes: number | undefined }, FocusIntention>({ path: '/focus', access: 'private', args: (search, extra) => ({ intention: FocusIntention.is(extra) ? extra : undefined, durationMinutes: focusDurationArg(search) }) }),
-  profile: route({ path: '/profile', access: 'private', screen: featureScreen(() => import('@/features/profile/presentation/pages/ProfilePage').then((m) => m.ProfilePage)) }),
+  profile: route({ path: '/profile', access: 'private', screen: featureScreen(() => import('@/features/profile/presentation/pages/ProfilePage'), 'ProfilePage') }),
   audit: route<{ readonly date: Date | undefined }, Date>({ path: '/audit', access: 'private', args: (_, extra) => ({ date: dateArg(extra) }) }),
-  recoveryPatterns: route({ path: '/recovery/patterns', access: 'private', screen: featureScreen(() => import('@/features/recovery/presentation/pages/PatternsPage').then((m) => m.PatternsPage)) }),
+  recoveryPatterns: route({ path: '/recovery/patterns', access: 'private', screen: featureScreen(() => import('@/features/recovery/presentation/pages/PatternsPage'), 'PatternsPage') }),
   monthlyReport: route({ path: '/insights/monthly', access: 'private' }),
   screenTime: route({ path: '/screen-time', access: 'private' }),
   academy: route<{ readonly moduleId: string | undefined }, string>({ path: '/academy', access: 'private', args: (_, extra) => ({ moduleId: textArg(extra) }) }),
-  badges: route({ path: '/badges', access: 'private', screen: featureScreen(() => import('@/features/badges/presentation/pages/BadgesPage').then((m) => m.BadgesPage)) }),
-  challenges: route<{ readonly challengeCode: string | undefined }, string>({ path: '/challenges', access: 'private', args: (_, extra) => ({ challengeCode: textArg(extra) }), screen: featureScreen(() => import('@/features/challenges/presentation/pages/ChallengesPage').then((m) => m.ChallengesPage)) }),
-  settings: route({ path: '/settings', access: 'private', screen: featureScreen(() => import('@/features/settings/presentation/pages/SettingsPage').then((m) => m.SettingsPage)) }),
-  notifications: route({ path: '/notifications', access: 'private', screen: featureScreen(() => import('@/features/notifications/presentation/pages/NotificationsPage').then((m) => m.NotificationsPage)) }),
+  badges: route({ path: '/badges', access: 'private', screen: featureScreen(() => import('@/features/badges/presentation/pages/BadgesPage'), 'BadgesPage') }),
+  challenges: route<{ readonly challengeCode: string | undefined }, string>({ path: '/challenges', access: 'private', args: (_, extra) => ({ challengeCode: textArg(extra) }), screen: featureScreen(() => import('@/features/challenges/presentation/pages/ChallengesPage'), 'ChallengesPage') }),
+  settings: route({ path: '/settings', access: 'private', screen: featureScreen(() => import('@/features/settings/presentation/pages/SettingsPage'), 'SettingsPage') }),
+  notifications: route({ path: '/notifications', access: 'private', screen: featureScreen(() => import('@/features/notifications/presentation/pages/NotificationsPage'), 'NotificationsPage') }),
 };
 
 declare module '@/core/routing/RouteTable' {

@@ -10,7 +10,7 @@ import { rootNavigatorKey } from './rootNavigatorKey';
 import { readRouteState } from './routeState';
 import type { RouteName } from './RouteTable';
 import type { ScreenEntry } from './ScreenEntry';
-import { screenComponent } from './screenComponent';
+import { LoadAttemptContext, screenComponent } from './screenComponent';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { sessionRedirect } from './sessionRedirect';
 import { TabShell } from './TabShell';
@@ -23,7 +23,7 @@ export interface RootLayoutProps {
 }
 
 function Screen({ name, entry }: { name: RouteName; entry: ScreenEntry }) {
-  const Component = screenComponent(entry);
+  const Component = screenComponent(entry, useContext(LoadAttemptContext));
   return (
     <Suspense fallback={null}>
       <RoutedScreen name={name} Component={Component} transition={name !== 'splash'} />
@@ -84,7 +84,7 @@ export function RootLayout({ services, session, bridge }: RootLayoutProps) {
             {routes.redirects().map(([from, to]) => (
               <Route key={from} path={from} element={<Navigate to={to} replace />} />
             ))}
-            <Route path="*" element={<RouteErrorScreen kind="notFound" />} />
+            <Route path="*" element={<RouteErrorScreen />} />
           </Routes>
         </ScreenErrorBoundary>
       )}

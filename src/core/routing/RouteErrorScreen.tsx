@@ -4,11 +4,10 @@ import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { sp, w } from '@/core/theme/designUnits';
 import { VxButton } from '@/core/widgets/vx/VxButton';
 
-/** The router's error screen: a location that matches no route, or a screen that failed. */
-export function RouteErrorScreen({ kind }: { kind: 'notFound' | 'failed' }) {
+/** The router's error screen for a location that matches no route. */
+export function RouteErrorScreen() {
   const location = useLocation();
   const navigate = useNavigate();
-  const notFound = kind === 'notFound';
   return (
     <main
       style={{
@@ -21,14 +20,8 @@ export function RouteErrorScreen({ kind }: { kind: 'notFound' | 'failed' }) {
         background: AppColors.vxBg,
       }}
     >
-      <h1 style={AppTextStyles.vxTitle(sp(24))}>
-        {notFound ? 'Page not found' : 'Something went wrong'}
-      </h1>
-      <p style={AppTextStyles.vxBody()}>
-        {notFound
-          ? `There is no screen at ${location.pathname}.`
-          : 'This screen could not be shown. Check your connection and try again.'}
-      </p>
+      <h1 style={AppTextStyles.vxTitle(sp(24))}>Page not found</h1>
+      <p style={AppTextStyles.vxBody()}>{`There is no screen at ${location.pathname}.`}</p>
       <div style={{ marginTop: w(12) }}>
         <VxButton
           label="Back to start"

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { importFresh } from './importFresh';
 
 /** A screen component; it takes its route's arguments as props. */
 export type ScreenComponent<P extends object = object> = (props: P) => ReactNode;
@@ -12,11 +13,32 @@ export function eagerScreen<P extends object>(Component: ScreenComponent<P>): Sc
   return { kind: 'eager', Component };
 }
 
-/** `lazyScreen(() => import('…/HabitsPage').then((m) => m.HabitsPage))` */
+type PropsOf<C> = C extends ScreenComponent<infer P> ? P : never;
+
+/**
+ * `lazyScreen(() => import('…/HabitsPage'), 'HabitsPage')`: the module's export of that name. A
+ * download that failed is fetched again at the next load (see `importFresh`).
+ */
+export function lazyScreen<M, K extends keyof M>(
+  importModule: () => Promise<M>,
+  name: K,
+): ScreenEntry<PropsOf<M[K]>>;
+/** A screen from any asynchronous source (tests). */
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenComponent<P>>,
-): ScreenEntry<P> {
-  let loading: Promise<ScreenComponent<P>> | undefined;
+): ScreenEntry<P>;
+export function lazyScreen(
+  source: () => Promise<unknown>,
+  name?: PropertyKey,
+): ScreenEntry {
+  const load =
+    name === undefined
+      ? (source as () => Promise<ScreenComponent>)
+      : () =>
+          importFresh(source).then(
+            (m) => (m as Record<PropertyKey, ScreenComponent>)[name] as ScreenComponent,
+          );
+  let loading: Promise<ScreenComponent> | undefined;
   return {
     kind: 'lazy',
     load: () => {

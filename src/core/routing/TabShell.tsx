@@ -1,8 +1,11 @@
-import { Suspense, useMemo, useState } from 'react';
+import { Suspense, useContext, useMemo, useState } from 'react';
 import { KeptAlive } from '@/core/bloc/KeptAlive';
-import { screenComponent } from './screenComponent';
+import type { RouteName } from './RouteTable';
 import { RoutedScreen } from './RoutedScreen';
 import { useRouterServices } from './RouterServices';
+import type { ScreenEntry } from './ScreenEntry';
+import { LoadAttemptContext, screenComponent } from './screenComponent';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { tabRoute, VxTab, vxTabs } from './VxTab';
 import { VxShellNav, type VxShell } from './VxShellNav';
 
@@ -11,6 +14,12 @@ interface ShellState {
   readonly previous: VxTab;
   readonly key: string;
   readonly visited: readonly VxTab[];
+}
+
+/** A tab's screen, within the boundary's load attempt. */
+function TabScreen({ name, entry }: { name: RouteName; entry: ScreenEntry }) {
+  const Component = screenComponent(entry, useContext(LoadAttemptContext));
+  return <RoutedScreen name={name} Component={Component} transition={false} />;
 }
 
 /**
@@ -61,12 +70,13 @@ export function TabShell({
       {vxTabs.map((branch) => {
         const entry = routes.screenOf(tabRoute(branch));
         if (!visited.includes(branch) || !entry) return null;
-        const Screen = screenComponent(entry);
         return (
           <KeptAlive key={branch} visible={branch === current}>
-            <Suspense fallback={null}>
-              <RoutedScreen name={tabRoute(branch)} Component={Screen} transition={false} />
-            </Suspense>
+            <ScreenErrorBoundary tab={branch}>
+              <Suspense fallback={null}>
+                <TabScreen name={tabRoute(branch)} entry={entry} />
+              </Suspense>
+            </ScreenErrorBoundary>
           </KeptAlive>
         );
       })}

@@ -1,25 +1,51 @@
-import { lazy } from 'react';
+import { createContext, lazy } from 'react';
 import type { ScreenComponent, ScreenEntry } from './ScreenEntry';
 
-const lazyComponents = new Map<ScreenEntry, ScreenComponent>();
+/** A screen's code (or the features it needs) could not be downloaded. */
+export class ScreenLoadError extends Error {
+  override readonly name = 'ScreenLoadError';
+
+  constructor(override readonly cause: unknown) {
+    super(`Screen could not be loaded: ${String(cause)}`);
+  }
+}
+
+/** One try at showing a screen: a new one (a retry, a new visit) downloads a failed screen again. */
+export type LoadAttempt = object;
+
+/** The attempt of the screen boundary around; components below pass it to `screenComponent`. */
+export const LoadAttemptContext = createContext<LoadAttempt>({});
+
+interface Loaded {
+  readonly component: ScreenComponent;
+  readonly attempt: LoadAttempt;
+  failed: boolean;
+}
+
+const lazyComponents = new Map<ScreenEntry, Loaded>();
 
 /**
  * The component to render for a screen entry. A lazy screen suspends until its code is there; a
- * failed download is forgotten, so the next visit downloads again.
+ * failed download throws `ScreenLoadError`. React keeps a lazy component's rejection for good, so
+ * a later attempt gets a new component that downloads again, while renders of the same attempt
+ * keep the failed one instead of downloading once per render.
  */
-export function screenComponent(entry: ScreenEntry): ScreenComponent {
+export function screenComponent(entry: ScreenEntry, attempt: LoadAttempt): ScreenComponent {
   if (entry.kind === 'eager') return entry.Component;
-  let component = lazyComponents.get(entry);
-  if (!component) {
-    component = lazy(async () => {
+  const cached = lazyComponents.get(entry);
+  if (cached && (!cached.failed || cached.attempt === attempt)) return cached.component;
+  const loaded: Loaded = {
+    attempt,
+    failed: false,
+    component: lazy(async () => {
       try {
         return { default: await entry.load() };
       } catch (error) {
-        lazyComponents.delete(entry);
-        throw error;
+        loaded.failed = true;
+        throw new ScreenLoadError(error);
       }
-    });
-    lazyComponents.set(entry, component);
-  }
-  return component;
+    }),
+  };
+  lazyComponents.set(entry, loaded);
+  return loaded.component;
 }
