@@ -71,15 +71,25 @@ const feedOf = (body: object = fullBody): TodayFeed => todayFeedFromJson(body, '
 const challengeOf = (id: string, done = 0) =>
   feedOf({ activeChallenges: [enrollment(id, done)] }).activeChallenges[0] as UserChallenge;
 
+/** The backend's day: its feed follows the challenge actions it accepted. */
 function setUp(cache = new ScreenCache(), sideTasks?: TodaySideTasks) {
+  let body: Record<string, unknown> = fullBody;
+  const enrolled = (id: string, done: number) => {
+    body = { ...body, activeChallenges: [enrollment(id, done)] };
+    return challengeOf(id, done);
+  };
   const fakes = {
-    getFeed: vi.fn<() => Promise<TodayFeed>>(() => Promise.resolve(feedOf())),
-    checkIn: vi.fn((_id: string, _ok: boolean, _o?: unknown) =>
-      Promise.resolve(challengeOf('e1', 1)),
-    ),
-    undo: vi.fn((_id: string) => Promise.resolve(challengeOf('e1', 0))),
-    dismiss: vi.fn((_id: string) => Promise.resolve()),
-    start: vi.fn((_id: string) => Promise.resolve(challengeOf('e2'))),
+    getFeed: vi.fn<() => Promise<TodayFeed>>(() => Promise.resolve(feedOf(body))),
+    checkIn: vi.fn((_id: string, _ok: boolean, _o?: unknown) => Promise.resolve(enrolled('e1', 1))),
+    undo: vi.fn((_id: string) => Promise.resolve(enrolled('e1', 0))),
+    dismiss: vi.fn((_id: string) => {
+      body = { ...body, suggestedChallenge: null };
+      return Promise.resolve();
+    }),
+    start: vi.fn((_id: string) => {
+      body = { ...body, suggestedChallenge: null };
+      return Promise.resolve(enrolled('e2', 0));
+    }),
     log: vi.fn((_id: string, _c?: unknown) => Promise.resolve()),
     unlog: vi.fn((_id: string) => Promise.resolve()),
     sideTasks: vi.fn(() => Promise.resolve(false)),
@@ -372,23 +382,134 @@ describe('TodayBloc challenge actions', () => {
     const cache = new ScreenCache();
     const { bloc, fakes, states } = await loaded(cache);
     cache.write('challenges.mine', [], [CacheTag.challenges]);
-    const answer = later<UserChallenge>();
-    fakes.checkIn.mockImplementationOnce(answer.reply);
+    const answer = later();
+    const accept = fakes.checkIn.getMockImplementation();
+    fakes.checkIn.mockImplementationOnce(async (...args) => {
+      await answer.reply();
+      return accept?.(...args) ?? Promise.reject(new Error('no fake'));
+    });
     bloc.add({ type: 'TodayChallengeCheckedIn', mood: 'tough' });
     bloc.add({ type: 'TodayChallengeCheckedIn', mood: 'good' });
-    bloc.add({ type: 'TodayChallengeCheckInUndone' });
     expect(bloc.state.challengeCheckInBusy).toBe(true);
-    answer.resolve(challengeOf('e1', 1));
+    answer.resolve();
     await bloc.settle();
 
     expect(fakes.checkIn).toHaveBeenCalledTimes(1);
     expect(fakes.checkIn).toHaveBeenCalledWith('e1', true, { mood: 'tough' });
-    expect(fakes.undo).not.toHaveBeenCalled();
-    expect(states.map((s) => s.challengeCheckInBusy)).toEqual([true, false]);
+    expect(states.map((s) => s.challengeCheckInBusy).indexOf(false)).toBe(states.length - 1);
     expect(bloc.state.activeChallenge?.successfulCheckIns).toBe(1);
     expect(cache.read('challenges.mine', isAnything)).toBeUndefined();
-    expect(cache.read('today.summary', isAnything)).toBeUndefined();
+    // Dropped by the check-in, then written by the read after it.
+    const cached = cache.read('today.summary', isAnything) as TodayFeed | undefined;
+    expect(cached?.activeChallenges[0]?.successfulCheckIns).toBe(1);
   });
+
+  it.each([
+    ['accepted', true],
+    ['refused', false],
+  ])(
+    'sends an Undo tapped while the check-in is on its way once the check-in is %s',
+    async (_case, accepted) => {
+      const { bloc, fakes } = await loaded();
+      const answer = later<UserChallenge>();
+      fakes.checkIn.mockImplementationOnce(answer.reply);
+      bloc.add({ type: 'TodayChallengeCheckedIn', mood: 'good' });
+      bloc.add({ type: 'TodayChallengeCheckInUndone' });
+      await answer.called;
+      expect(fakes.undo).not.toHaveBeenCalled();
+      if (accepted) answer.resolve(challengeOf('e1', 1));
+      else answer.reject(offline);
+      await bloc.settle();
+      expect(fakes.undo.mock.calls).toEqual(accepted ? [['e1']] : []);
+      expect(bloc.state).toMatchObject({
+        challengeCheckInBusy: false,
+        activeChallenge: challengeOf('e1', 0),
+      });
+    },
+  );
+
+  it('sends an Undo tapped while the check-in waits for its reload after that reload', async () => {
+    const { bloc, fakes } = await loaded();
+    const reload = later<TodayFeed>();
+    fakes.getFeed.mockImplementationOnce(reload.reply);
+    bloc.add({ type: 'TodayChallengeCheckedIn', mood: 'good' });
+    await reload.called;
+    bloc.add({ type: 'TodayChallengeCheckInUndone' });
+    expect(fakes.undo).not.toHaveBeenCalled();
+    reload.resolve(feedOf({ activeChallenges: [enrollment('e1', 1)] }));
+    await bloc.settle();
+    expect(fakes.undo.mock.calls).toEqual([['e1']]);
+    expect(bloc.state.activeChallenge?.successfulCheckIns).toBe(0);
+  });
+
+  const actions = [
+    ['a check-in', { type: 'TodayChallengeCheckedIn', mood: 'good' }],
+    ['an undo', { type: 'TodayChallengeCheckInUndone' }],
+    ['a start', { type: 'TodayChallengeSuggestionStarted' }],
+  ] as const;
+
+  it.each(actions)(
+    'stays busy after %s until the feed read after it answers',
+    async (_case, event) => {
+      const { bloc, fakes } = await loaded();
+      if (event.type === 'TodayChallengeSuggestionStarted') {
+        fakes.getFeed.mockResolvedValueOnce(
+          feedOf({ suggestedChallenge: fullBody.suggestedChallenge }),
+        );
+        bloc.add({ type: 'TodayRefreshed', force: true });
+        await bloc.settle();
+        vi.clearAllMocks();
+      }
+      const reload = later<TodayFeed>();
+      fakes.getFeed.mockImplementationOnce(reload.reply);
+      bloc.add(event);
+      await reload.called;
+      expect(bloc.state.challengeCheckInBusy).toBe(true);
+      bloc.add({ type: 'TodayChallengeCheckedIn', mood: 'okay' });
+      bloc.add({ type: 'TodayChallengeSuggestionStarted' });
+      reload.resolve(feedOf({ activeChallenges: [enrollment('e1', 1)] }));
+      await bloc.settle();
+      expect(bloc.state.challengeCheckInBusy).toBe(false);
+      expect(
+        fakes.checkIn.mock.calls.length +
+          fakes.undo.mock.calls.length +
+          fakes.start.mock.calls.length,
+      ).toBe(1);
+    },
+  );
+
+  it.each([...actions, ['a dismissal', { type: 'TodayChallengeSuggestionDismissed' }]] as const)(
+    'never lets a load that began before %s bring the older day back',
+    async (_case, event) => {
+      const { bloc, fakes } = await loaded();
+      const older = later<TodayFeed>();
+      fakes.getFeed.mockImplementationOnce(older.reply);
+      bloc.add({ type: 'TodayRefreshed', force: true });
+      await older.called;
+      bloc.add(event);
+      await vi.waitFor(() => {
+        expect(fakes.getFeed).toHaveBeenCalledTimes(2);
+      });
+      const shown = await (async () => {
+        await vi.waitFor(() => {
+          expect(bloc.state.status).toBe('ready');
+        });
+        return bloc.state;
+      })();
+      // The backend answers the load it read before the change last.
+      older.resolve(feedOf());
+      await bloc.settle();
+      expect(bloc.state.activeChallenge).toEqual(shown.activeChallenge);
+      expect(bloc.state.suggestedChallenge).toEqual(shown.suggestedChallenge);
+      expect(bloc.state).toMatchObject(
+        event.type === 'TodayChallengeCheckedIn'
+          ? { activeChallenge: challengeOf('e1', 1) }
+          : event.type === 'TodayChallengeCheckInUndone'
+            ? { activeChallenge: challengeOf('e1', 0) }
+            : { suggestedChallenge: undefined },
+      );
+    },
+  );
 
   it('undoes the check-in, and keeps the enrollment with the reason when refused', async () => {
     const { bloc, fakes } = await loaded();
@@ -433,6 +554,21 @@ describe('TodayBloc challenge actions', () => {
     });
   });
 
+  it('keeps a dismissed suggestion hidden when a load answers before the dismissal', async () => {
+    const { bloc, fakes } = await loaded();
+    const dismissal = later();
+    fakes.dismiss.mockImplementationOnce(dismissal.reply);
+    bloc.add({ type: 'TodayChallengeSuggestionDismissed' });
+    bloc.add({ type: 'TodayRefreshed', force: true });
+    await vi.waitFor(() => {
+      expect(bloc.state.status).toBe('ready');
+    });
+    expect(bloc.state.suggestedChallenge).toBeUndefined();
+    dismissal.resolve();
+    await bloc.settle();
+    expect(bloc.state.suggestedChallenge).toBeUndefined();
+  });
+
   it('hides a dismissed suggestion at once, also when the backend call fails', async () => {
     const { bloc, fakes, states } = await loaded();
     fakes.dismiss.mockRejectedValueOnce(offline);
@@ -474,10 +610,34 @@ describe('TodayBloc right-now habit', () => {
     answer.resolve();
     await bloc.settle();
     expect(fakes.log).toHaveBeenCalledWith('b');
-    expect(bloc.state).toMatchObject({
-      rightNowBusy: false,
-      infoMessage: 'Stretch logged — nice work.',
-    });
+    expect(states.filter((s) => s.infoMessage !== null)).toMatchObject([
+      { infoMessage: 'Stretch logged — nice work.' },
+    ]);
+    expect(bloc.state.rightNowBusy).toBe(false);
+  });
+
+  it.each([
+    ['a protocol habit', 'b'],
+    ['a habit outside the protocol', 'other'],
+  ])('reads the feed again after logging %s, busy until it answers', async (_case, id) => {
+    const { bloc, fakes } = await loadedWith(id);
+    const reload = later<TodayFeed>();
+    fakes.getFeed.mockImplementationOnce(reload.reply);
+    bloc.add({ type: 'TodayRightNowActed' });
+    await reload.called;
+    expect(bloc.state.rightNowBusy).toBe(true);
+    reload.resolve(feedOf({ habits: fullBody.habits }));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ rightNowBusy: false, rightNowSuggestion: undefined });
+  });
+
+  it('confirms nothing and sends nothing for a habit already logged', async () => {
+    const { bloc, fakes, states } = await loadedWith('c');
+    bloc.add({ type: 'TodayRightNowActed' });
+    await bloc.settle();
+    expect(fakes.log).not.toHaveBeenCalled();
+    expect(states.some((s) => s.infoMessage !== null)).toBe(false);
+    expect(bloc.state.rightNowBusy).toBe(false);
   });
 
   it('logs a habit outside the protocol directly, then reads the feed again', async () => {
@@ -490,8 +650,9 @@ describe('TodayBloc right-now habit', () => {
     expect(cache.read('habits.list', isAnything)).toBeUndefined();
     expect(fakes.getFeed).toHaveBeenCalledTimes(1);
     expect(states.filter((s) => s.infoMessage !== null)).toMatchObject([
-      { rightNowBusy: false, infoMessage: 'Stretch logged — nice work.' },
+      { infoMessage: 'Stretch logged — nice work.' },
     ]);
+    expect(bloc.state.rightNowBusy).toBe(false);
     expect(flags(bloc.state)).toEqual([false, false, true]);
     expect(bloc.state.status).toBe('ready');
   });

@@ -2,6 +2,7 @@ import type { AppInfo } from '@/platform/appInfo/AppInfo';
 import { Bloc, type Emitter, type HandlerContext } from '@/core/bloc/Bloc';
 import { CacheTag, type ScreenCache } from '@/core/services/ScreenCache';
 import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
+import type { ChallengeMood } from '@/features/challenges/domain/entities/ChallengeMood';
 import type { UserChallenge } from '@/features/challenges/domain/entities/UserChallenge';
 import type { CheckInChallengeUseCase } from '@/features/challenges/domain/usecases/CheckInChallengeUseCase';
 import type { DismissChallengeSuggestionUseCase } from '@/features/challenges/domain/usecases/DismissChallengeSuggestionUseCase';
@@ -54,6 +55,13 @@ export class TodayBloc extends Bloc<Event, TodayState> {
   #currentLoad: object | undefined;
   /** Ticks sent and not yet answered, oldest first; a load answering meanwhile keeps them shown. */
   readonly #pending: PendingToggle[] = [];
+  /** Actions waiting for the next load to answer (or fail) before they end. */
+  #reloadWaiters: (() => void)[] = [];
+  /** A check-in is on its way or waits for its reload; an undo meanwhile is sent after it. */
+  #checkInRunning = false;
+  #undoAfterCheckIn = false;
+  /** Suggested challenges whose dismissal is on its way: a load read before it keeps them hidden. */
+  readonly #dismissing = new Set<string>();
 
   constructor(
     private readonly getFeed: GetTodayFeedUseCase,
@@ -97,14 +105,8 @@ export class TodayBloc extends Bloc<Event, TodayState> {
     this.on('TodayHabitUnlogRequested', async (e, emit) => {
       await this.#toggle(e.habitId, false, emit);
     });
-    this.on('TodayChallengeCheckedIn', (e, emit) =>
-      this.#challengeAction(emit, (id) =>
-        this.checkIn.call(id, true, e.mood === undefined ? {} : { mood: e.mood }),
-      ),
-    );
-    this.on('TodayChallengeCheckInUndone', (_e, emit) =>
-      this.#challengeAction(emit, (id) => this.undoCheckIn.call(id)),
-    );
+    this.on('TodayChallengeCheckedIn', (e, emit) => this.#checkInChallenge(e.mood, emit));
+    this.on('TodayChallengeCheckInUndone', (_e, emit) => this.#undoChallengeCheckIn(emit));
     this.on('TodayChallengeSuggestionStarted', (_e, emit) => this.#startSuggested(emit));
     this.on('TodayChallengeSuggestionDismissed', (_e, emit) => this.#dismissSuggested(emit));
     this.on('TodayRightNowActed', (_e, emit) => this.#actOnRightNow(emit));
@@ -117,6 +119,7 @@ export class TodayBloc extends Bloc<Event, TodayState> {
     this.#stopResume?.();
     this.#stopResume = undefined;
     super.close();
+    this.#answerReloadWaiters();
   }
 
   #copy(changes: TodayStateChanges): TodayState {
@@ -140,13 +143,20 @@ export class TodayBloc extends Bloc<Event, TodayState> {
       try {
         feed = await this.getFeed.call();
       } catch (error) {
+        if (!context.isCurrent()) return;
         emit(this.#copy({ status: 'failure', errorMessage: ExceptionMessageMapper.map(error) }));
+        this.#answerReloadWaiters();
         return;
       }
       if (!context.isCurrent()) return;
       this.cache.write(TODAY_SUMMARY_KEY, feed, [CacheTag.dashboard]);
       this.cache.write(DASHBOARD_SUMMARY_KEY, feed.summary, [CacheTag.dashboard]);
       const active = TodayFeed.activeChallenge(feed);
+      const suggested =
+        feed.suggestedChallenge !== undefined &&
+        !this.#dismissing.has(feed.suggestedChallenge.challengeId)
+          ? feed.suggestedChallenge
+          : undefined;
       emit(
         this.#copy({
           status: 'ready',
@@ -157,14 +167,15 @@ export class TodayBloc extends Bloc<Event, TodayState> {
           firstRunGoalTitles: feed.firstRunGoalTitles,
           weeklyRecap: feed.weeklyRecap,
           clearWeeklyRecap: feed.weeklyRecap === undefined,
-          suggestedChallenge: feed.suggestedChallenge,
-          clearSuggestedChallenge: feed.suggestedChallenge === undefined,
+          suggestedChallenge: suggested,
+          clearSuggestedChallenge: suggested === undefined,
           recoveryTracker: feed.recoveryTracker,
           clearRecoveryTracker: feed.recoveryTracker === undefined,
           rightNowSuggestion: feed.suggestion,
           clearRightNowSuggestion: feed.suggestion === undefined,
         }),
       );
+      this.#answerReloadWaiters();
     } finally {
       if (this.#currentLoad === run) this.#currentLoad = undefined;
     }
@@ -181,6 +192,24 @@ export class TodayBloc extends Bloc<Event, TodayState> {
    */
   #reloadIfLoading(): void {
     if (this.#currentLoad !== undefined) this.add({ type: 'TodayLoadRequested', isRefresh: true });
+  }
+
+  /** Reads the feed again (superseding any load under way); resolves once a load has answered. */
+  #reload(): Promise<void> {
+    return new Promise((answered) => {
+      if (this.isClosed) {
+        answered();
+        return;
+      }
+      this.#reloadWaiters.push(answered);
+      this.add({ type: 'TodayLoadRequested', isRefresh: true });
+    });
+  }
+
+  #answerReloadWaiters(): void {
+    const waiters = this.#reloadWaiters;
+    this.#reloadWaiters = [];
+    for (const answered of waiters) answered();
   }
 
   // ---- side tasks ----
@@ -253,40 +282,80 @@ export class TodayBloc extends Bloc<Event, TodayState> {
     const inProtocol = this.state.summary?.protocolItems.some((i) => i.id === habitId) ?? false;
     let done: boolean;
     if (inProtocol) {
-      done = (await this.#toggle(habitId, true, emit)) !== 'refused';
+      // Already ticked: nothing was sent, so nothing is confirmed.
+      done = (await this.#toggle(habitId, true, emit)) === 'accepted';
     } else {
-      // A habit outside the four rows has no row to tick: it is logged, then the feed is read again.
+      // A habit outside the four rows has no row to tick: it is logged directly.
       try {
         await this.logHabit.call(habitId);
         this.cache.invalidate(CHANGED_BY_HABITS);
-        this.add({ type: 'TodayLoadRequested', isRefresh: true });
         done = true;
       } catch (error) {
         emit(this.#copy({ errorMessage: ExceptionMessageMapper.map(error) }));
         done = false;
       }
     }
-    const title = suggestion.habitTitle?.trim() ? suggestion.habitTitle : 'Habit';
-    emit(
-      this.#copy({
-        rightNowBusy: false,
-        ...(done ? { infoMessage: `${title} logged — nice work.` } : {}),
-      }),
-    );
+    if (done) {
+      const title = suggestion.habitTitle?.trim() ? suggestion.habitTitle : 'Habit';
+      emit(this.#copy({ infoMessage: `${title} logged — nice work.` }));
+      // The banner gives way to the backend's next suggestion; until then it cannot be tapped.
+      await this.#reload();
+    }
+    emit(this.#copy({ rightNowBusy: false }));
   }
 
   // ---- challenges ----
 
-  async #challengeAction(
+  async #checkInChallenge(
+    mood: ChallengeMood | undefined,
     emit: Emitter<TodayState>,
-    request: (enrollmentId: string) => Promise<UserChallenge>,
   ): Promise<void> {
     const active = this.state.activeChallenge;
     if (active === undefined || this.state.challengeCheckInBusy) return;
+    this.#checkInRunning = true;
+    this.#undoAfterCheckIn = false;
+    try {
+      const accepted = await this.#challengeRequest(emit, () =>
+        this.checkIn.call(active.id, true, mood === undefined ? {} : { mood }),
+      );
+      // An "Undo" tapped while the check-in was on its way; a refused check-in has nothing to undo.
+      if (accepted && this.#takeUndoAfterCheckIn()) {
+        await this.#challengeRequest(emit, () => this.undoCheckIn.call(active.id));
+      }
+    } finally {
+      this.#checkInRunning = false;
+      this.#undoAfterCheckIn = false;
+    }
+  }
+
+  async #undoChallengeCheckIn(emit: Emitter<TodayState>): Promise<void> {
+    if (this.#checkInRunning) {
+      this.#undoAfterCheckIn = true;
+      return;
+    }
+    const active = this.state.activeChallenge;
+    if (active === undefined || this.state.challengeCheckInBusy) return;
+    await this.#challengeRequest(emit, () => this.undoCheckIn.call(active.id));
+  }
+
+  #takeUndoAfterCheckIn(): boolean {
+    const undo = this.#undoAfterCheckIn;
+    this.#undoAfterCheckIn = false;
+    return undo;
+  }
+
+  /**
+   * Busy from the request until the feed read after it has answered, so the card's controls never
+   * act on an enrollment the backend has moved on from. Resolves whether the backend accepted.
+   */
+  async #challengeRequest(
+    emit: Emitter<TodayState>,
+    request: () => Promise<UserChallenge>,
+  ): Promise<boolean> {
     emit(this.#copy({ challengeCheckInBusy: true }));
     let updated: UserChallenge;
     try {
-      updated = await request(active.id);
+      updated = await request();
     } catch (error) {
       emit(
         this.#copy({
@@ -294,11 +363,14 @@ export class TodayBloc extends Bloc<Event, TodayState> {
           errorMessage: ExceptionMessageMapper.map(error),
         }),
       );
-      return;
+      return false;
     }
     this.cache.invalidate(CHANGED_BY_CHECK_IN);
-    emit(this.#copy({ activeChallenge: updated, challengeCheckInBusy: false }));
-    this.#reloadIfLoading();
+    emit(this.#copy({ activeChallenge: updated }));
+    if (this.#undoAfterCheckIn) return true;
+    await this.#reload();
+    emit(this.#copy({ challengeCheckInBusy: false }));
+    return true;
   }
 
   async #startSuggested(emit: Emitter<TodayState>): Promise<void> {
@@ -318,25 +390,23 @@ export class TodayBloc extends Bloc<Event, TodayState> {
       );
       return;
     }
-    emit(
-      this.#copy({
-        activeChallenge: enrollment,
-        challengeCheckInBusy: false,
-        clearSuggestedChallenge: true,
-      }),
-    );
-    this.#reloadIfLoading();
+    emit(this.#copy({ activeChallenge: enrollment, clearSuggestedChallenge: true }));
+    await this.#reload();
+    emit(this.#copy({ challengeCheckInBusy: false }));
   }
 
   async #dismissSuggested(emit: Emitter<TodayState>): Promise<void> {
     const suggestion = this.state.suggestedChallenge;
     if (suggestion === undefined) return;
     emit(this.#copy({ clearSuggestedChallenge: true }));
+    this.#dismissing.add(suggestion.challengeId);
     try {
       await this.dismissSuggestion.call(suggestion.challengeId);
     } catch {
       // The card stays hidden until a later load sends the suggestion again.
       return;
+    } finally {
+      this.#dismissing.delete(suggestion.challengeId);
     }
     this.#reloadIfLoading();
   }

@@ -68,13 +68,20 @@ function backend(first: TodayFeed | Error) {
     log: vi.fn(() => Promise.resolve()),
     unlog: vi.fn(() => Promise.resolve()),
     checkIn: vi.fn(() =>
-      Promise.resolve({
-        ...enrollment,
-        successfulCheckIns: 4,
-        recentCheckIns: [{ date: new Date(), succeeded: true, mood: 'good' as const }],
-      }),
+      Promise.resolve(
+        enrolled({
+          ...enrollment,
+          successfulCheckIns: 4,
+          recentCheckIns: [{ date: new Date(), succeeded: true, mood: 'good' as const }],
+        }),
+      ),
     ),
-    undo: vi.fn(() => Promise.resolve(enrollment)),
+    undo: vi.fn(() => Promise.resolve(enrolled(enrollment))),
+  };
+  // Later reads of the feed show what the backend accepted.
+  const enrolled = (e: UserChallenge) => {
+    if (!(fake.feed instanceof Error)) fake.feed = { ...fake.feed, activeChallenges: [e] };
+    return e;
   };
   return fake;
 }
