@@ -14,6 +14,7 @@ import type { NewHabit } from '@/features/habits/domain/entities/NewHabit';
 import type { HabitsRepository } from '@/features/habits/domain/repositories/HabitsRepository';
 import type { HabitLogSyncService } from '@/features/habits/domain/services/HabitLogSyncService';
 import type { HabitReminderScheduler } from '@/features/habits/domain/services/HabitReminderScheduler';
+import type { PhotoTickRecovery } from '@/features/habits/domain/services/PhotoTickRecovery';
 import { CreateHabitUseCase } from '@/features/habits/domain/usecases/CreateHabitUseCase';
 import { DeleteHabitUseCase } from '@/features/habits/domain/usecases/DeleteHabitUseCase';
 import { GetHabitLogProofUseCase } from '@/features/habits/domain/usecases/GetHabitLogProofUseCase';
@@ -212,6 +213,7 @@ export function registerHabitsFakes(
   backend: FakeHabitsBackend,
   access = fakeDeviceAccess(),
   cache = new ScreenCache(),
+  photoTicks?: PhotoTickRecovery,
 ) {
   r.registerFactory(GetHabitsUseCase, () => new GetHabitsUseCase(backend));
   r.registerFactory(CreateHabitUseCase, () => new CreateHabitUseCase(backend));
@@ -238,6 +240,7 @@ export function registerHabitsFakes(
         { scheduleAll: () => Promise.resolve() } as unknown as HabitReminderScheduler,
         { verify: () => Promise.resolve(0) },
         cache,
+        photoTicks,
       ),
   );
   return access;

@@ -11,6 +11,7 @@ import { HabitsRepositoryImpl } from '@/features/habits/data/repositories/Habits
 import { HabitsRepository } from '@/features/habits/domain/repositories/HabitsRepository';
 import { HabitLogSyncService } from '@/features/habits/domain/services/HabitLogSyncService';
 import { HabitReminderScheduler } from '@/features/habits/domain/services/HabitReminderScheduler';
+import { PhotoTickRecovery } from '@/features/habits/domain/services/PhotoTickRecovery';
 import { ScreenTimeHabitVerifier } from '@/features/habits/domain/services/ScreenTimeHabitVerifier';
 import { ScreenTimeHabitVerifierImpl } from '@/features/habits/domain/services/ScreenTimeHabitVerifierImpl';
 import { CreateHabitUseCase } from '@/features/habits/domain/usecases/CreateHabitUseCase';
@@ -25,6 +26,7 @@ import { LogHabitUseCase } from '@/features/habits/domain/usecases/LogHabitUseCa
 import { UnlogHabitUseCase } from '@/features/habits/domain/usecases/UnlogHabitUseCase';
 import { UpdateHabitUseCase } from '@/features/habits/domain/usecases/UpdateHabitUseCase';
 import { HabitsBloc } from '@/features/habits/presentation/bloc/HabitsBloc';
+import { appCamera } from '@/platform/camera/createCamera';
 import { LocalNotificationsPort } from '@/platform/notifications/LocalNotificationsPort';
 import { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
@@ -79,6 +81,10 @@ export function registerHabits(r: Registry): void {
         r.resolve(SharedPreferencesService),
       ),
   );
+  r.registerLazySingleton(
+    PhotoTickRecovery,
+    () => new PhotoTickRecovery(appCamera(), r.resolve(PreferenceStore)),
+  );
   r.registerFactory(
     HabitsBloc,
     () =>
@@ -93,6 +99,7 @@ export function registerHabits(r: Registry): void {
         r.resolve(HabitReminderScheduler),
         r.resolve(ScreenTimeHabitVerifier),
         r.resolve(ScreenCache),
+        r.resolve(PhotoTickRecovery),
       ),
   );
 }

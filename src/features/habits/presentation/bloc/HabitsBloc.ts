@@ -4,6 +4,10 @@ import { ExceptionMessageMapper } from '@/core/utils/ExceptionMessageMapper';
 import { Habit } from '@/features/habits/domain/entities/Habit';
 import type { HabitScore } from '@/features/habits/domain/entities/HabitScore';
 import type { HabitLogSyncService } from '@/features/habits/domain/services/HabitLogSyncService';
+import type {
+  PhotoTickRecovery,
+  RestoredPhotoTick,
+} from '@/features/habits/domain/services/PhotoTickRecovery';
 import type { HabitReminderScheduler } from '@/features/habits/domain/services/HabitReminderScheduler';
 import type { ScreenTimeHabitVerifier } from '@/features/habits/domain/services/ScreenTimeHabitVerifier';
 import type { CreateHabitUseCase } from '@/features/habits/domain/usecases/CreateHabitUseCase';
@@ -29,7 +33,11 @@ const CHANGED_BY_HABITS: readonly CacheTag[] = [
 // so a newer run supersedes an older one whatever started it.
 type LoadRequested = { readonly type: 'HabitsLoadRequested'; readonly refresh: boolean };
 type ScoreRequested = { readonly type: 'HabitScoreRequested' };
-type Event = HabitsEvent | LoadRequested | ScoreRequested;
+type PhotoTickRestored = {
+  readonly type: 'HabitPhotoTickRestored';
+  readonly tick: RestoredPhotoTick;
+};
+type Event = HabitsEvent | LoadRequested | ScoreRequested | PhotoTickRestored;
 
 interface Loaded {
   readonly habits: Habit[];
@@ -54,6 +62,10 @@ export class HabitsBloc extends Bloc<Event, HabitsState> {
   readonly #backendLogged = new Map<string, boolean>();
   /** The load whose answer will be shown, while it reads; its mode is reused by a forced reload. */
   #reading: { readonly refresh: boolean } | undefined;
+  #loaded = false;
+  /** A proof photo handed back after a restart, waiting for the list it ticks a habit of. */
+  #restoredTick: RestoredPhotoTick | undefined;
+  readonly #stopRestored: (() => void) | undefined;
 
   constructor(
     private readonly getHabits: GetHabitsUseCase,
@@ -66,6 +78,7 @@ export class HabitsBloc extends Bloc<Event, HabitsState> {
     private readonly reminders: HabitReminderScheduler,
     private readonly verifier: ScreenTimeHabitVerifier,
     private readonly cache: ScreenCache,
+    private readonly photoTicks?: PhotoTickRecovery,
   ) {
     super(
       HabitsState.initial(
@@ -102,6 +115,38 @@ export class HabitsBloc extends Bloc<Event, HabitsState> {
     this.on('HabitCreateRequested', (e, emit) => this.#create(e, emit), {
       policy: 'dropWhileBusy',
     });
+    this.on('HabitPhotoTickStarted', (e) => {
+      this.photoTicks?.begin(e.habitId);
+    });
+    this.on('HabitPhotoTickEnded', () => {
+      this.photoTicks?.end();
+    });
+    this.on('HabitPhotoTickRestored', (e) => {
+      this.#restoredTick = e.tick;
+      this.#finishRestoredTick();
+    });
+    this.#stopRestored = photoTicks?.onRestored((tick) => {
+      this.add({ type: 'HabitPhotoTickRestored', tick });
+    });
+  }
+
+  override close(): void {
+    this.#stopRestored?.();
+    super.close();
+  }
+
+  /** Ticks the habit a restored proof photo was taken for, once the habits are loaded. */
+  #finishRestoredTick(): void {
+    const tick = this.#restoredTick;
+    if (tick === undefined || !this.#loaded) return;
+    this.#restoredTick = undefined;
+    this.photoTicks?.end();
+    this.add({
+      type: 'HabitLogToggled',
+      habitId: tick.habitId,
+      proofImageBase64: tick.photo.base64,
+      proofContentType: 'image/jpeg',
+    });
   }
 
   #copy(changes: HabitsStateChanges): HabitsState {
@@ -121,6 +166,8 @@ export class HabitsBloc extends Bloc<Event, HabitsState> {
       first = await this.#fetch();
       if (!context.isCurrent()) return;
       this.#show(first, emit, 'ready');
+      this.#loaded = true;
+      this.#finishRestoredTick();
     } finally {
       if (this.#reading === run) this.#reading = undefined;
     }

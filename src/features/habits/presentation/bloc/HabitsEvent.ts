@@ -24,6 +24,15 @@ export type HabitDeleteRequested = {
   readonly habitId: string;
 };
 
+/** The camera opens for a habit's proof photo; remembered in case Android ends the app meanwhile. */
+export type HabitPhotoTickStarted = {
+  readonly type: 'HabitPhotoTickStarted';
+  readonly habitId: string;
+};
+
+/** The camera answered (a photo, a cancel or a failure). */
+export type HabitPhotoTickEnded = { readonly type: 'HabitPhotoTickEnded' };
+
 /** The create sheet's values; without a verification type the user alone confirms the habit. */
 export type HabitCreateRequested = { readonly type: 'HabitCreateRequested' } & CreateHabitValues;
 
@@ -33,4 +42,6 @@ export type HabitsEvent =
   | HabitLogToggled
   | HabitUnlogRequested
   | HabitDeleteRequested
-  | HabitCreateRequested;
+  | HabitCreateRequested
+  | HabitPhotoTickStarted
+  | HabitPhotoTickEnded;

@@ -8,8 +8,13 @@ import { eagerScreen } from '@/core/routing/ScreenEntry';
 import { ScreenCache, CacheTag } from '@/core/services/ScreenCache';
 import { VxToast } from '@/core/widgets/VxToast';
 import { HabitScore } from '@/features/habits/domain/entities/HabitScore';
+import {
+  PENDING_PHOTO_TICK_KEY,
+  PhotoTickRecovery,
+} from '@/features/habits/domain/services/PhotoTickRecovery';
 import { FakeCamera } from '@/platform/camera/FakeCamera';
 import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import { openInMemoryPreferenceStore } from '@/platform/preferences/InMemoryPreferenceBackend';
 import { FakeHabitsBackend, registerHabitsFakes, testHabit } from '@/test/FakeHabitsBackend';
 import { renderAppRouter } from '@/test/renderAppRouter';
 import { HabitsPage } from './HabitsPage';
@@ -40,9 +45,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function openHabits(backend: FakeHabitsBackend, cache?: ScreenCache) {
+function openHabits(
+  backend: FakeHabitsBackend,
+  cache?: ScreenCache,
+  photoTicks?: PhotoTickRecovery,
+) {
   const r = new Registry();
-  registerHabitsFakes(r, backend, undefined, cache);
+  registerHabitsFakes(r, backend, undefined, cache, photoTicks);
   setRegistry(r);
   app = renderAppRouter(
     {
@@ -277,6 +286,60 @@ describe('HabitsPage', () => {
       );
       expect(backend.callsOf('logHabit')).toEqual([]);
     });
+
+    it.each([
+      ['a photo', { base64: '/9j/AAAA' }],
+      ['a cancel', null],
+      ['a failure', new Error('Camera in use')],
+    ])(
+      'remembers the habit on the device while the camera is open, until %s',
+      async (_name, answer) => {
+        const preferences = await openInMemoryPreferenceStore();
+        const marked: unknown[] = [];
+        const setString = preferences.setString.bind(preferences);
+        preferences.setString = (key, value) => {
+          marked.push([key, value, camera.requests.length]);
+          return setString(key, value);
+        };
+        openHabits(proof(), undefined, new PhotoTickRecovery(camera, preferences));
+        await shown();
+        camera.answer(answer);
+        await userEvent.setup().click(check('Read'));
+        await waitFor(() => {
+          expect(preferences.containsKey(PENDING_PHOTO_TICK_KEY)).toBe(false);
+        });
+        expect(marked).toEqual([[PENDING_PHOTO_TICK_KEY, 'p', 0]]);
+        expect(camera.requests).toHaveLength(1);
+      },
+    );
+
+    it.each([
+      [
+        'ticks the habit with a photo',
+        { base64: '/9j/RRRR' },
+        [['p', { source: 'manual', proofImageBase64: '/9j/RRRR', proofContentType: 'image/jpeg' }]],
+      ],
+      ['leaves the habit open after a cancel', null, []],
+    ])(
+      'after Android ended the app with the camera open, %s once the habits are loaded',
+      async (_name, photo, logged) => {
+        const preferences = await openInMemoryPreferenceStore({ [PENDING_PHOTO_TICK_KEY]: 'p' });
+        const backend = proof();
+        const release = backend.hold('getHabits');
+        camera.restore(photo);
+        openHabits(backend, undefined, new PhotoTickRecovery(camera, preferences));
+        await screen.findByRole('progressbar', { name: 'Loading habits' });
+        expect(backend.callsOf('logHabit')).toEqual([]);
+        release();
+        await shown();
+        await waitFor(() => {
+          expect(preferences.containsKey(PENDING_PHOTO_TICK_KEY)).toBe(false);
+        });
+        expect(backend.callsOf('logHabit')).toEqual(logged);
+        expect(check('Read').getAttribute('aria-checked')).toBe(String(logged.length > 0));
+        expect(camera.requests).toEqual([]);
+      },
+    );
 
     it('is unticked without the camera once logged', async () => {
       const backend = new FakeHabitsBackend([

@@ -93,11 +93,14 @@ function HabitsView({ bloc }: { bloc: HabitsBloc }) {
       return;
     }
     let photo;
+    bloc.add({ type: 'HabitPhotoTickStarted', habitId: habit.id });
     try {
       photo = await captureProofPhoto();
     } catch {
       VxToast.error(PHOTO_FAILED_TEXT);
       return;
+    } finally {
+      bloc.add({ type: 'HabitPhotoTickEnded' });
     }
     if (photo === null) return;
     bloc.add({
