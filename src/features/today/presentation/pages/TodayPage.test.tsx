@@ -16,9 +16,21 @@ import type { UserChallenge } from '@/features/challenges/domain/entities/UserCh
 import { buildDashboardSummary } from '@/features/dashboard/domain/readers/buildDashboardSummary';
 import { FocusSessionStats } from '@/features/focus_sessions/domain/entities/FocusSessionStats';
 import type { TodayFeed } from '@/features/today/domain/entities/TodayFeed';
+import { showUrgeSheet } from '@/features/recovery/presentation/shared/showUrgeSheet';
 import { TodayBloc } from '@/features/today/presentation/bloc/TodayBloc';
 import { renderAppRouter } from '@/test/renderAppRouter';
 import { TodayPage } from './TodayPage';
+
+// The urge sheet belongs to recovery; here it only has to open and, when the test says, close.
+const urgeSheet = vi.hoisted(() => ({ close: () => {} }));
+vi.mock('@/features/recovery/presentation/shared/showUrgeSheet', () => ({
+  showUrgeSheet: vi.fn(
+    () =>
+      new Promise<void>((closed) => {
+        urgeSheet.close = closed;
+      }),
+  ),
+}));
 
 const offline = new NetworkException('No internet connection.', 'noInternet');
 
@@ -94,6 +106,7 @@ beforeEach(() => {
   showOnce = vi.spyOn(CoachMark, 'showOnce').mockResolvedValue(undefined);
 });
 afterEach(() => {
+  vi.mocked(showUrgeSheet).mockClear();
   act(() => {
     VxToast.dismiss();
   });
@@ -270,6 +283,52 @@ describe('TodayPage', () => {
     });
     expect(await screen.findByText('Walk logged — nice work.')).toBeInTheDocument();
   });
+
+  it.each([
+    ['the right-now card', 'Right now. One thing to do', {}],
+    [
+      'the banner\'s "Something else"',
+      'Something else',
+      {
+        suggestion: {
+          kind: 'selfDirected' as const,
+          title: 'Step outside',
+          body: 'Two minutes of air.',
+        },
+      },
+    ],
+    [
+      'the clean-streak card\'s "Something came up"',
+      'Something came up',
+      {
+        recoveryTracker: {
+          id: 't1',
+          addictionType: 'socialMedia' as const,
+          currentStreakDays: 4,
+          longestStreakDays: 9,
+          currentStreakStart: new Date(),
+          isActive: true,
+        },
+      },
+    ],
+  ])(
+    'reads the feed again once the urge sheet opened from %s closes',
+    async (_, control, cards) => {
+      const fake = backend(feed({ habits: [habit('h1', 'Walk')] }, cards));
+      const { ue } = open(fake);
+      await ue.click(await screen.findByRole('button', { name: new RegExp(`^${control}`) }));
+      await waitFor(() => {
+        expect(showUrgeSheet).toHaveBeenCalledOnce();
+      });
+      expect(fake.getFeed).toHaveBeenCalledTimes(1);
+      act(() => {
+        urgeSheet.close();
+      });
+      await waitFor(() => {
+        expect(fake.getFeed).toHaveBeenCalledTimes(2);
+      });
+    },
+  );
 
   it.each([
     ['the focus card', '45 min', 'Start', 'Focus', '/focus', '?duration=45'],

@@ -270,7 +270,13 @@ export function TodayView({ bloc }: { bloc: TodayBloc }) {
             )
           )}
           {state.recoveryTracker !== undefined && (
-            <RecoveryStatusCard tracker={state.recoveryTracker} navigator={navigator} />
+            <RecoveryStatusCard
+              tracker={state.recoveryTracker}
+              navigator={navigator}
+              onUrgeSheetClosed={() => {
+                returning.refresh();
+              }}
+            />
           )}
           {summary.unseenBadge !== undefined && (
             <BadgeUnlockRow
@@ -301,7 +307,10 @@ function RightNowSlot({
     return (
       <RightNowCard
         onTap={() => {
-          void showUrgeSheet(navigator);
+          // What was logged in the sheet changes the streak and the day's suggestion.
+          void showUrgeSheet(navigator).then(() => {
+            returning.refresh();
+          });
         }}
       />
     );

@@ -22,9 +22,11 @@ const chevron = <Icon glyph={ChevronRightSvg} size={sp(20)} color={AppColors.vxF
 export function RecoveryStatusCard({
   tracker,
   navigator,
+  onUrgeSheetClosed,
 }: {
   tracker: RecoveryTracker;
   navigator: AppNavigator;
+  onUrgeSheetClosed: () => void;
 }) {
   const tile = (icon: typeof BoltSvg) => (
     <VxIconTile
@@ -50,7 +52,7 @@ export function RecoveryStatusCard({
         trailing={chevron}
         onTap={() => {
           // The sheet's own recovery state holder acts on the tracker the Recovery tab last loaded.
-          void showUrgeSheet(navigator);
+          void showUrgeSheet(navigator).then(onUrgeSheetClosed);
         }}
       />
     </VxGroup>
