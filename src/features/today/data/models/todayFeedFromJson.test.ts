@@ -130,10 +130,75 @@ describe('todayFeedFromJson', () => {
     });
   });
 
-  it('reads goal titles as their text, leaving out nulls', () => {
+  it('reads goal titles as their text, leaving out nulls and objects', () => {
     expect(
-      read({ firstRunGoalTitles: [1, 'Sleep better', null, true] }).firstRunGoalTitles,
+      read({ firstRunGoalTitles: [1, { title: 'x' }, 'Sleep better', null, true, ['y']] })
+        .firstRunGoalTitles,
     ).toEqual(['1', 'Sleep better', 'true']);
+  });
+
+  it('leaves a malformed habit, enrollment, tracker or badge out and shows the rest', () => {
+    const good = {
+      habits: [
+        { id: 'h1', title: 'Read', isLoggedToday: true },
+        { id: 'h2', title: 'Walk' },
+      ],
+      activeChallenges: [enrollment('e1', 'Active')],
+      recoveryTrackers: [tracker('t3', true)],
+      unseenBadges: [{ title: 'First Steps' }],
+    };
+    const feed = read({
+      habits: [
+        { title: 'No id' },
+        good.habits[0],
+        { id: 'h9', title: { text: 'Run' } },
+        { id: 'h8', title: 'Swim', isLoggedToday: 'yes' },
+        'h7',
+        good.habits[1],
+      ],
+      activeChallenges: [
+        { status: 'Active' },
+        3,
+        good.activeChallenges[0],
+        { id: 'e2', durationDays: '5' },
+      ],
+      recoveryTrackers: [
+        'x',
+        { id: 't1', currentStreakDays: '3' },
+        { addictionType: 'Gaming' },
+        good.recoveryTrackers[0],
+      ],
+      unseenBadges: [7, { title: { en: 'x' } }, good.unseenBadges[0]],
+    });
+    expect(feed).toStrictEqual(read(good));
+    expect(feed.summary.protocolItems.map((i) => i.id)).toEqual(['h1', 'h2']);
+    expect(feed.summary.habitsTotal).toBe(2);
+    expect(feed.activeChallenges.map((c) => c.id)).toEqual(['e1']);
+    expect(feed.recoveryTracker?.id).toBe('t3');
+    expect(feed.summary.cleanStreak?.currentStreakDays).toBe(3);
+    expect(feed.summary.unseenBadge?.unseenCount).toBe(1);
+  });
+
+  it.each([
+    [
+      'a recap with a text completion rate',
+      { weeklyRecap: { habitCompletionRate: 'high' } },
+      'weeklyRecap',
+    ],
+    [
+      'a suggestion with a numeric title',
+      { suggestion: { kind: 'Habit', title: 3 } },
+      'suggestion',
+    ],
+    [
+      'a suggested challenge with a text length',
+      { suggestedChallenge: { challengeId: 'c', durationDays: '7' } },
+      'suggestedChallenge',
+    ],
+  ] as const)('leaves out %s, keeping the rest', (_case, body, field) => {
+    const feed = read({ ...body, habits: [{ id: 'h1', title: 'Read' }] });
+    expect(feed[field]).toBeUndefined();
+    expect(feed.summary.protocolItems).toHaveLength(1);
   });
 
   it('reads a recap without trends with placeholder bars', () => {
@@ -161,23 +226,14 @@ describe('todayFeedFromJson', () => {
     ['a body that is a list', [{}]],
     ['a body that is text', 'today'],
     ['challenges as text', { activeChallenges: 'none' }],
-    ['a challenge that is no object', { activeChallenges: [enrollment('e1', 'Active'), 3] }],
-    ['a challenge without an id', { activeChallenges: [{ status: 'Active' }] }],
     ['trackers as an object', { recoveryTrackers: { id: 't1' } }],
-    ['a later tracker that is no object', { recoveryTrackers: [tracker('t1', true), 'x'] }],
-    ['a tracker with a text streak', { recoveryTrackers: [{ id: 't1', currentStreakDays: '3' }] }],
     ['focus statistics as a list', { focusStats: [] }],
     ['a focus count as text', { focusStats: { totalMinutes: '90' } }],
     ['goal titles as text', { firstRunGoalTitles: 'Sleep' }],
-    ['a goal title that is an object', { firstRunGoalTitles: [{ title: 'Sleep' }] }],
+    ['habits as an object', { habits: { id: 'h1' } }],
+    ['unseen badges as text', { unseenBadges: 'one' }],
+    ['a balance as text', { audit: { dailyBalance: 'high' } }],
     ['a recap with trends as a list', { weeklyRecap: {}, weekTrend: [] }],
-    ['a recap with a text completion rate', { weeklyRecap: { habitCompletionRate: 'high' } }],
-    ['a suggestion with a numeric title', { suggestion: { kind: 'Habit', title: 3 } }],
-    [
-      'a suggested challenge with a text length',
-      { suggestedChallenge: { challengeId: 'c', durationDays: '7' } },
-    ],
-    ['a habit without a title', { habits: [{ id: 'h1' }] }],
   ])('fails as a whole on %s', (_case, body) => {
     expect(() => read(body)).toThrow(JsonReadError);
   });
