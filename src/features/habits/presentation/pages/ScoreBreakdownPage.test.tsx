@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setRegistry } from '@/core/di/locator';
 import { Registry } from '@/core/di/Registry';
 import { eagerScreen } from '@/core/routing/ScreenEntry';
+import { weekdayBit } from '@/features/habits/domain/entities/Habit';
 import { HabitScore } from '@/features/habits/domain/entities/HabitScore';
 import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { FakeHabitsBackend, registerHabitsFakes, testHabit } from '@/test/FakeHabitsBackend';
@@ -51,12 +52,19 @@ describe('consistentDaysText', () => {
 });
 
 describe('ScoreBreakdownPage', () => {
-  it('shows today, the week with its exact bar, and what counts today', async () => {
+  it('shows today, the week with its exact bar, and only the habits due today', async () => {
+    const notToday = 0b1111111 & ~weekdayBit(new Date());
     openBreakdown(
       new FakeHabitsBackend(
         [
           testHabit('a', { title: 'Read', isLoggedToday: true }),
           testHabit('b', { title: 'Walk', targetFrequency: 'nPerWeek', timesPerWeek: 3 }),
+          testHabit('c', {
+            title: 'Swim',
+            targetFrequency: 'specificWeekdays',
+            weekdaysMask: notToday,
+          }),
+          testHabit('d', { title: 'Stretch' }),
         ],
         {
           dailyScore: 66.5,
@@ -77,7 +85,15 @@ describe('ScoreBreakdownPage', () => {
       within(list)
         .getAllByRole('listitem')
         .map((li) => li.textContent),
-    ).toEqual(['ReadCompleted — counts toward today', 'WalkNot done yet']);
+    ).toEqual(['ReadCompleted — counts toward today', 'StretchNot done yet']);
+  });
+
+  it('says nothing is due when every active habit is due on other days', async () => {
+    openBreakdown(
+      new FakeHabitsBackend([testHabit('b', { targetFrequency: 'nPerWeek', timesPerWeek: 3 })]),
+    );
+    await screen.findByText('Nothing due today');
+    expect(screen.queryByRole('list', { name: 'What counts today' })).toBeNull();
   });
 
   it('invites to add habits when none is active, with a zero score', async () => {

@@ -17,7 +17,7 @@ import { VxPageHeader } from '@/core/widgets/vx/VxPageHeader';
 import { VxScoreInfo } from '@/core/widgets/vx/VxScoreInfo';
 import { VxSpinner } from '@/core/widgets/vx/VxSpinner';
 import type { HabitScore } from '@/features/habits/domain/entities/HabitScore';
-import type { Habit } from '@/features/habits/domain/entities/Habit';
+import { Habit } from '@/features/habits/domain/entities/Habit';
 import { HabitsBloc } from '@/features/habits/presentation/bloc/HabitsBloc';
 
 /** The line under the weekly bar: the run of days with every habit done, or how to start one. */
@@ -120,6 +120,8 @@ const label = (spacing: number) => ({
 });
 
 function Breakdown({ score, active }: { score: HabitScore; active: readonly Habit[] }) {
+  // The backend's score counts only what is due on the calendar day; the list follows that rule.
+  const dueToday = active.filter((habit) => Habit.isScheduledToday(habit));
   const daily = roundHalfAwayFromZero(score.dailyScore);
   const weekly = roundHalfAwayFromZero(score.weeklyScore);
   return (
@@ -164,9 +166,16 @@ function Breakdown({ score, active }: { score: HabitScore; active: readonly Habi
           subtitleMaxLines={1}
           leading={<Icon glyph={AddCircleSvg} size={sp(24)} color={AppColors.vxMuted} />}
         />
+      ) : dueToday.length === 0 ? (
+        <VxListRow
+          title="Nothing due today"
+          subtitle="Habits due on other days don't count today."
+          subtitleMaxLines={1}
+          leading={<Icon glyph={AddCircleSvg} size={sp(24)} color={AppColors.vxMuted} />}
+        />
       ) : (
         <ul aria-label="What counts today" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {active.map((habit) => {
+          {dueToday.map((habit) => {
             const done = habit.isLoggedToday;
             return (
               <li key={habit.id} style={{ marginBottom: h(8) }}>
