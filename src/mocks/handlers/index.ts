@@ -17,6 +17,7 @@ import { notificationSettingsHandlers } from './notificationSettings';
 import { coachHandlers } from './coach';
 import { focusSessionsHandlers } from './focusSessions';
 import { todayHandlers } from './today';
+import { fitnessHandlers } from './fitness';
 
 export const handlers: RequestHandler[] = [
   ...preflightHandlers,
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...coachHandlers,
   ...focusSessionsHandlers,
   ...todayHandlers,
+  ...fitnessHandlers,
 ];
