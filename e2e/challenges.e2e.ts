@@ -97,7 +97,7 @@ describe('challenges', () => {
     await challenges.checkIn('One Unplugged Evening');
 
     const dialog = challenges.completionDialog;
-    await dialog.getByText('1 of 1 days checked in.').waitFor();
+    await dialog.getByText('1 of 1 day checked in.').waitFor();
     await dialog.getByText('One Unplugged Evening').waitFor();
     await a11y(page);
     await screenshot(page, 'challenge-complete');
