@@ -171,12 +171,12 @@ describe('Today', () => {
     await page.getByRole('heading', { name: 'TODAY · 2 OF 2' }).waitFor();
     await page.unroute('**/api/habits/*/log**');
 
-    // The challenge: a check-in confirmed at once, and taken back from its toast.
+    // The challenge: a check-in confirmed at once, and taken back from its toast. It lasts one
+    // day, so the check-in completes it and the feed read after it no longer has it.
     await page.getByText('How did today go?').waitFor();
     await today.mood('Good').tap();
     await today.toast('Day 1 done.').waitFor();
-    await today.checkedIn.waitFor();
-    expect(await today.checkedIn.textContent()).toBe('Checked in · Good');
+    await page.getByText('How did today go?').waitFor({ state: 'detached' });
     await today.toastUndo.tap();
     await page.getByText('How did today go?').waitFor();
     expect(await today.checkedIn.count()).toBe(0);

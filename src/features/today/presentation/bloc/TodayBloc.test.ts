@@ -428,6 +428,18 @@ describe('TodayBloc challenge actions', () => {
     },
   );
 
+  it('takes back the check-in that completed the challenge, though the feed no longer has it', async () => {
+    const { bloc, fakes } = await loaded();
+    fakes.getFeed.mockResolvedValueOnce(feedOf({ habits: fullBody.habits }));
+    bloc.add({ type: 'TodayChallengeCheckedIn', mood: 'good' });
+    await bloc.settle();
+    expect(bloc.state.activeChallenge).toBeUndefined();
+    bloc.add({ type: 'TodayChallengeCheckInUndone' });
+    await bloc.settle();
+    expect(fakes.undo.mock.calls).toEqual([['e1']]);
+    expect(bloc.state.activeChallenge).toEqual(challengeOf('e1', 0));
+  });
+
   it('sends an Undo tapped while the check-in waits for its reload after that reload', async () => {
     const { bloc, fakes } = await loaded();
     const reload = later<TodayFeed>();

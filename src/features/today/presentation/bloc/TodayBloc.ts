@@ -60,6 +60,8 @@ export class TodayBloc extends Bloc<Event, TodayState> {
   /** A check-in is on its way or waits for its reload; an undo meanwhile is sent after it. */
   #checkInRunning = false;
   #undoAfterCheckIn = false;
+  /** The enrollment of the last accepted check-in: its toast's "Undo" still reaches it once done. */
+  #checkedIn: UserChallenge | undefined;
   /** Suggested challenges whose dismissal is on its way: a load read before it keeps them hidden. */
   readonly #dismissing = new Set<string>();
 
@@ -315,9 +317,15 @@ export class TodayBloc extends Bloc<Event, TodayState> {
     this.#checkInRunning = true;
     this.#undoAfterCheckIn = false;
     try {
-      const accepted = await this.#challengeRequest(emit, () =>
-        this.checkIn.call(active.id, true, mood === undefined ? {} : { mood }),
-      );
+      const accepted = await this.#challengeRequest(emit, async () => {
+        const updated = await this.checkIn.call(
+          active.id,
+          true,
+          mood === undefined ? {} : { mood },
+        );
+        this.#checkedIn = updated;
+        return updated;
+      });
       // An "Undo" tapped while the check-in was on its way; a refused check-in has nothing to undo.
       if (accepted && this.#takeUndoAfterCheckIn()) {
         await this.#challengeRequest(emit, () => this.undoCheckIn.call(active.id));
@@ -333,9 +341,11 @@ export class TodayBloc extends Bloc<Event, TodayState> {
       this.#undoAfterCheckIn = true;
       return;
     }
-    const active = this.state.activeChallenge;
-    if (active === undefined || this.state.challengeCheckInBusy) return;
-    await this.#challengeRequest(emit, () => this.undoCheckIn.call(active.id));
+    // The check-in that completed a challenge takes it off the feed; "Undo" brings it back.
+    const target = this.state.activeChallenge ?? this.#checkedIn;
+    if (target === undefined || this.state.challengeCheckInBusy) return;
+    this.#checkedIn = undefined;
+    await this.#challengeRequest(emit, () => this.undoCheckIn.call(target.id));
   }
 
   #takeUndoAfterCheckIn(): boolean {
