@@ -52,7 +52,7 @@ export function buildDashboardSummary(
   return {
     firstName: firstNameOf(displayName),
     hasName: (displayName?.trim() ?? '') !== '',
-    dateLabel: format(now, 'EEEE, MMM d').toUpperCase(),
+    dateLabel: dashboardDateLabel(now),
     hasUnseenBadge: unseenBadges.length > 0,
     dailyBalance,
     balanceLabel,
@@ -72,6 +72,11 @@ export function buildDashboardSummary(
       firstBadge &&
       badgeSummaryOf(JsonReader.of(firstBadge.badge, firstBadge.path), unseenBadges.length),
   };
+}
+
+/** The summary's date line for the local calendar day of `now`, e.g. "WEDNESDAY, MAY 7". */
+export function dashboardDateLabel(now: Date): string {
+  return format(now, 'EEEE, MMM d').toUpperCase();
 }
 
 /** Text as is, a number as its digits, absent or null as undefined; any other value fails. */

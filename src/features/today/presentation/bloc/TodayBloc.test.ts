@@ -248,6 +248,22 @@ describe('TodayBloc refresh on return to the tab', () => {
     expect(states.map((s) => s.status)).toEqual(fetches ? ['refreshing', 'ready'] : []);
   });
 
+  it('refetches a fresh feed read before midnight once the calendar day has changed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 4, 7, 23, 59, 30));
+    const { bloc, fakes } = setUp();
+    fakes.getFeed.mockImplementation(() =>
+      Promise.resolve(todayFeedFromJson(fullBody, 'Sam', { now: new Date() })),
+    );
+    bloc.add({ type: 'TodayStarted' });
+    await bloc.settle();
+    vi.setSystemTime(new Date(2025, 4, 8, 0, 0, 30));
+    bloc.add({ type: 'TodayRefreshed', force: false });
+    await bloc.settle();
+    expect(fakes.getFeed).toHaveBeenCalledTimes(2);
+    expect(bloc.state.summary?.dateLabel).toBe('THURSDAY, MAY 8');
+  });
+
   it('refetches at once after a tick dropped the cached feed, and always on a forced refresh', async () => {
     const { bloc, fakes } = await loaded();
     bloc.add({ type: 'TodayRefreshed', force: true });

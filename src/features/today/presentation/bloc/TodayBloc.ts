@@ -10,6 +10,7 @@ import type { StartChallengeUseCase } from '@/features/challenges/domain/usecase
 import type { UndoChallengeCheckInUseCase } from '@/features/challenges/domain/usecases/UndoChallengeCheckInUseCase';
 import { DashboardSummary } from '@/features/dashboard/domain/entities/DashboardSummary';
 import { ProtocolItem } from '@/features/dashboard/domain/entities/ProtocolItem';
+import { dashboardDateLabel } from '@/features/dashboard/domain/readers/buildDashboardSummary';
 import type { LogHabitUseCase } from '@/features/habits/domain/usecases/LogHabitUseCase';
 import type { UnlogHabitUseCase } from '@/features/habits/domain/usecases/UnlogHabitUseCase';
 import { TodayFeed } from '@/features/today/domain/entities/TodayFeed';
@@ -131,8 +132,13 @@ export class TodayBloc extends Bloc<Event, TodayState> {
   // ---- the feed ----
 
   #refresh(force: boolean): void {
+    const shown = this.state.summary;
     const fetch =
-      force || this.state.summary === undefined || !this.cache.isFresh(TODAY_SUMMARY_KEY, FRESH_MS);
+      force ||
+      shown === undefined ||
+      !this.cache.isFresh(TODAY_SUMMARY_KEY, FRESH_MS) ||
+      // Read before midnight: however fresh, it is another day's.
+      shown.dateLabel !== dashboardDateLabel(new Date());
     if (fetch) this.add({ type: 'TodayLoadRequested', isRefresh: true });
   }
 
