@@ -36,8 +36,9 @@ function entryJson(row: WeightRow): Json {
   };
 }
 
+// Of two entries of the same moment, the one logged later comes first.
 const byNewest = (rows: readonly WeightRow[]) =>
-  [...rows].sort((a, b) => b.loggedAt.localeCompare(a.loggedAt));
+  [...rows].reverse().sort((a, b) => b.loggedAt.localeCompare(a.loggedAt));
 
 /** Latest weight minus the last one logged 30 days ago or earlier (else the earliest since). */
 function delta30d(newest: readonly WeightRow[]): number | null {
