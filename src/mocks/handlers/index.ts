@@ -18,6 +18,7 @@ import { coachHandlers } from './coach';
 import { focusSessionsHandlers } from './focusSessions';
 import { todayHandlers } from './today';
 import { fitnessHandlers } from './fitness';
+import { activitiesHandlers } from './activities';
 
 export const handlers: RequestHandler[] = [
   ...preflightHandlers,
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...focusSessionsHandlers,
   ...todayHandlers,
   ...fitnessHandlers,
+  ...activitiesHandlers,
 ];

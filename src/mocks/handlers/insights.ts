@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { db, type UserRecord } from '@/mocks/db';
 import { json, readJsonObject, validationProblem, type FieldErrors } from '@/mocks/respond';
+import { activitiesOf } from '@/mocks/tables/activitiesTable';
 import { addDays, habitsOf, isScheduledOn, localDay } from '@/mocks/tables/habitsTable';
 import { healthRecordsOf } from '@/mocks/tables/healthTable';
 import { calendarDaysBetween, recoveryOf, zoneOrUtc } from '@/mocks/tables/recoveryTable';
@@ -8,10 +9,10 @@ import { withUser } from '@/mocks/withUser';
 
 /**
  * The insights of the stand-in, computed on each call from what the user did: habit completions,
- * urges and slips, and the uploaded health records, all on the user's own calendar days. A day's
- * balance is +2 per habit done, +1 per urge that passed and −3 per slip. Focus sessions are not
- * kept by the stand-in, so focus figures are 0. The manual sleep log writes into the health
- * records that `/health/history` reads.
+ * urges and slips, audit activities and the uploaded health records, all on the user's own
+ * calendar days. A day's balance is +2 per habit done, +1 per urge that passed, −3 per slip and
+ * the score of each activity logged. Focus sessions are not kept by the stand-in, so focus
+ * figures are 0. The manual sleep log writes into the health records that `/health/history` reads.
  */
 
 type Json = Record<string, unknown>;
@@ -31,6 +32,7 @@ interface UserData {
   readonly habits: ReturnType<typeof habitsOf>;
   readonly recovery: ReturnType<typeof recoveryOf>;
   readonly health: ReturnType<typeof healthRecordsOf>;
+  readonly activities: ReturnType<typeof activitiesOf>;
 }
 
 export function userData(user: UserRecord): UserData {
@@ -39,15 +41,17 @@ export function userData(user: UserRecord): UserData {
   const habits = habitsOf(user.id);
   const recovery = recoveryOf(user.id);
   const health = healthRecordsOf(user.id);
+  const activities = activitiesOf(user.id);
   const days = [
     localDay(Date.parse(user.createdAt), zone),
     ...habits.habits.map((h) => h.createdDay),
     ...habits.logs.map((l) => l.day),
     ...recovery.logs.map((l) => localDay(Date.parse(l.loggedAt), zone)),
     ...health.keys(),
+    ...activities.map((a) => localDay(Date.parse(a.loggedAt), zone)),
   ];
   const firstDay = days.reduce((a, b) => (b < a ? b : a), today);
-  return { user, zone, today, firstDay, habits, recovery, health };
+  return { user, zone, today, firstDay, habits, recovery, health, activities };
 }
 
 /** The days from `from` to `to`, both included, oldest first. */
@@ -82,6 +86,10 @@ function dayFigures(data: UserData, day: string): DayFigures {
   );
   const slips = recoveryLogs.filter((l) => l.isRelapse).length;
   const urges = recoveryLogs.filter((l) => l.logType === 'Trigger' && !l.isRelapse).length;
+  const activities = data.activities.filter(
+    (a) => localDay(Date.parse(a.loggedAt), data.zone) === day,
+  );
+  const activityScore = activities.reduce((sum, a) => sum + a.dopamineScore, 0);
   return {
     day,
     due: due.length,
@@ -89,9 +97,14 @@ function dayFigures(data: UserData, day: string): DayFigures {
     habitsDone: done.length,
     urges,
     slips,
-    logged: done.length + recoveryLogs.length,
-    balance: 2 * done.length + urges - 3 * slips,
+    logged: done.length + recoveryLogs.length + activities.length,
+    balance: 2 * done.length + urges - 3 * slips + activityScore,
   };
+}
+
+/** The net balance of one of the user's local days, as every screen reports it. */
+export function dayBalance(user: UserRecord, day: string): number {
+  return dayFigures(userData(user), day).balance;
 }
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
