@@ -2,6 +2,7 @@ import type { Registry } from '@/core/di/Registry';
 import { registerCoreServices } from '@/core/di/registerCoreServices';
 import { registerBadges } from '@/features/badges/registerBadges';
 import { registerChallenges } from '@/features/challenges/registerChallenges';
+import { registerFitness } from '@/features/fitness/registerFitness';
 import { registerFocusSessions } from '@/features/focus_sessions/registerFocusSessions';
 import { registerHabits } from '@/features/habits/registerHabits';
 import { registerInsights } from '@/features/insights/registerInsights';
@@ -29,5 +30,6 @@ export function registerFeatures(r: Registry): void {
   registerFaq(r);
   registerProfile(r);
   registerFocusSessions(r);
+  registerFitness(r);
   registerToday(r);
 }
