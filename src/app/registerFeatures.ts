@@ -6,6 +6,7 @@ import { registerFitness } from '@/features/fitness/registerFitness';
 import { registerFocusSessions } from '@/features/focus_sessions/registerFocusSessions';
 import { registerHabits } from '@/features/habits/registerHabits';
 import { registerInsights } from '@/features/insights/registerInsights';
+import { registerLearning } from '@/features/learning/registerLearning';
 import { registerNotifications } from '@/features/notifications/registerNotifications';
 import { registerOnboardingFlow } from '@/features/onboarding/registerOnboardingFlow';
 import { registerProfile } from '@/features/profile/registerProfile';
@@ -32,4 +33,5 @@ export function registerFeatures(r: Registry): void {
   registerFocusSessions(r);
   registerFitness(r);
   registerToday(r);
+  registerLearning(r);
 }

@@ -1,0 +1,1 @@
+export type LearningContentType = 'text' | 'video' | 'interactive';
