@@ -16,12 +16,12 @@ import { VxTabRefresh } from './VxTabRefresh';
 export const SCREEN_FAILURE_TITLE = "Couldn't open this screen";
 
 /** Why a screen is not there, in the words the user sees. */
-export function screenFailureMessage(error: unknown, online: boolean): string {
+export function screenFailureMessage(error: unknown): string {
   if (!(error instanceof ScreenLoadError))
     return 'This screen could not be shown. Please try again.';
-  return online
-    ? 'This screen could not be downloaded. Check your connection and try again.'
-    : "No internet connection. This screen opens by itself once you're back online.";
+  return error.offline
+    ? "No internet connection. This screen opens by itself once you're back online."
+    : 'This screen could not be downloaded. Check your connection and try again.';
 }
 
 function FailureBody({ error, onRetry }: { error: unknown; onRetry: () => void }) {
@@ -30,9 +30,7 @@ function FailureBody({ error, onRetry }: { error: unknown; onRetry: () => void }
       <h1 style={{ ...AppTextStyles.vxHeading(sp(18)), margin: 0, marginBottom: h(8) }}>
         {SCREEN_FAILURE_TITLE}
       </h1>
-      <p style={{ ...AppTextStyles.vxBody(), margin: 0 }}>
-        {screenFailureMessage(error, navigator.onLine)}
-      </p>
+      <p style={{ ...AppTextStyles.vxBody(), margin: 0 }}>{screenFailureMessage(error)}</p>
       <div style={{ marginTop: h(16) }}>
         <VxButton label="Retry" onPressed={onRetry} variant={VxButtonVariant.primary} />
       </div>
@@ -61,12 +59,14 @@ export function ScreenFailure({
       latest.current();
     };
     window.addEventListener('online', retry);
+    // Back online while the failed attempt was under way: the event came before this listener.
+    if (error instanceof ScreenLoadError && error.offline && navigator.onLine) retry();
     return () => {
       window.removeEventListener('online', retry);
     };
-  }, []);
+  }, [error]);
 
-  const navigator = useContext(RouterServicesContext)?.navigator;
+  const appNavigator = useContext(RouterServicesContext)?.navigator;
   const column = {
     height: '100dvh',
     display: 'flex',
@@ -76,14 +76,14 @@ export function ScreenFailure({
   if (tab === undefined) {
     return (
       <div style={column}>
-        {navigator?.canPop() === true && (
+        {appNavigator?.canPop() === true && (
           <div style={{ padding: `calc(env(safe-area-inset-top, 0px) + ${h(8)}) ${w(20)} 0` }}>
             <VxCircleIconButton
               icon={ArrowBack}
               semanticLabel="Back"
               diameter={36}
               onTap={() => {
-                navigator.pop();
+                appNavigator.pop();
               }}
             />
           </div>

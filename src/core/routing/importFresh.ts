@@ -2,6 +2,11 @@ import { Capacitor } from '@capacitor/core';
 
 let tries = 0;
 
+/** An offline web page's import, refused without asking the network. */
+export class OfflineImportError extends TypeError {
+  override readonly name = 'OfflineImportError';
+}
+
 /** The address of a module whose download failed, as the browser names it in the error. */
 export function failedModuleUrl(error: unknown): string | undefined {
   const message = error instanceof Error ? error.message : '';
@@ -17,7 +22,7 @@ export function failedModuleUrl(error: unknown): string | undefined {
  */
 export async function importFresh<M>(load: () => Promise<M>): Promise<M> {
   if (!navigator.onLine && !Capacitor.isNativePlatform()) {
-    throw new TypeError('No internet connection: the module was not downloaded');
+    throw new OfflineImportError('No internet connection: the module was not downloaded');
   }
   try {
     return await load();

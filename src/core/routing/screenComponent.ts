@@ -1,12 +1,16 @@
 import { createContext, lazy } from 'react';
+import { OfflineImportError } from './importFresh';
 import type { ScreenComponent, ScreenEntry } from './ScreenEntry';
 
 /** A screen's code (or the features it needs) could not be downloaded. */
 export class ScreenLoadError extends Error {
   override readonly name = 'ScreenLoadError';
+  /** The device was offline when it failed. */
+  readonly offline: boolean;
 
   constructor(override readonly cause: unknown) {
     super(`Screen could not be loaded: ${String(cause)}`);
+    this.offline = cause instanceof OfflineImportError || !navigator.onLine;
   }
 }
 
