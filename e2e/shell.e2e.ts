@@ -5,6 +5,7 @@ import { ScreenFailureView } from './pages/ScreenFailureView';
 import { SplashScreen } from './pages/SplashScreen';
 import { TabShellScreen } from './pages/TabShellScreen';
 import { UpdateRequiredDialog } from './pages/UpdateRequiredDialog';
+import { WelcomeScreen } from './pages/WelcomeScreen';
 import {
   apiOrigin,
   appUrl,
@@ -131,6 +132,13 @@ describe('session redirect', () => {
     await waitForPath(page, '/login');
     expect((await locations()).filter((p) => p !== '/')).toEqual(['/dashboard', '/login']);
     await expectNoA11yViolations(page, { disableRules: ['color-contrast'] });
+  });
+
+  it('opens the welcome screen for an onboarding step opened without a session', async () => {
+    const { page } = await openPhone();
+    await page.goto(appUrl('/goal-selection'));
+    await new WelcomeScreen(page).waitUntilShown();
+    expect(pathOf(page)).toBe('/onboarding');
   });
 
   it('shows the router error screen for a location without a screen', async () => {

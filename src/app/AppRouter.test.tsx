@@ -7,6 +7,7 @@ import { OverlayHost } from '@/core/widgets/OverlayHost';
 import { VxToast } from '@/core/widgets/VxToast';
 import { FakeBackButton } from '@/platform/backButton/FakeBackButton';
 import { AppRouter, type AppRouterHandle } from '@/core/routing/AppRouter';
+import { OfflineImportError } from '@/core/routing/importFresh';
 import { eagerScreen, lazyScreen } from '@/core/routing/ScreenEntry';
 import { VxBottomNav } from '@/core/routing/VxBottomNav';
 import { VxDoubleBackExit } from '@/core/routing/VxDoubleBackExit';
@@ -62,6 +63,9 @@ function exitGuardedProbe(title: string) {
 
 const screens = withScreens({
   splash: eagerScreen(probe('Splash')),
+  onboarding: eagerScreen(probe('Welcome')),
+  goalSelection: eagerScreen(probe('Goals')),
+  dopamineProfile: lazyScreen(() => Promise.resolve(probe('Dopamine profile'))),
   login: eagerScreen(probe('Sign in')),
   register: eagerScreen(exitGuardedProbe('Sign up')),
   resetPassword: lazyScreen(() => Promise.resolve(probe('Reset password'))),
@@ -86,7 +90,10 @@ afterEach(() => {
   refreshed.length = 0;
 });
 
-function start(initial: string, { expired = false, table = screens } = {}) {
+function start(
+  initial: string,
+  { expired = false, table = screens, hasSession = () => Promise.resolve(true) } = {},
+) {
   const session = new SessionController();
   if (expired) session.markExpired();
   const backButton = new FakeBackButton();
@@ -94,6 +101,7 @@ function start(initial: string, { expired = false, table = screens } = {}) {
   handle = AppRouter.createRouter(session, new ThemeModeNotifier('light'), table, {
     initialEntries: [initial],
     backButton: () => backButton,
+    hasSession,
     onAppUrlOpen: (listener) => {
       links.add(listener);
       return () => links.delete(listener);
@@ -173,6 +181,30 @@ describe('session redirect', () => {
       expect(app.path()).toBe('/reset-password');
     });
     expect(app.search()).toBe('?token=t1');
+  });
+
+  it.each([
+    ['/goal-selection', 'no session', () => Promise.resolve(false), '/onboarding', 'Welcome'],
+    [
+      '/dopamine-profile',
+      'an unreadable store',
+      () => Promise.reject(new Error('locked')),
+      '/onboarding',
+      'Welcome',
+    ],
+    ['/personalized-plan', 'no session', () => Promise.resolve(false), '/onboarding', 'Welcome'],
+    ['/goal-selection', 'a session', () => Promise.resolve(true), '/goal-selection', 'Goals'],
+    [
+      '/dopamine-profile',
+      'a session',
+      () => Promise.resolve(true),
+      '/dopamine-profile',
+      'Dopamine profile',
+    ],
+  ])('an onboarding step %s with %s ends at %s', async (from, _, hasSession, to, title) => {
+    const app = start(from, { hasSession });
+    await heading(title);
+    expect(app.path()).toBe(to);
   });
 
   it('sends "/home" to Today', async () => {
@@ -341,6 +373,30 @@ describe('a screen whose code cannot be downloaded', () => {
       expect(app.path()).toBe('/grow');
     },
   );
+
+  it('opens a screen by itself when the device came back online while it was failing', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    let fail: (error: Error) => void = () => undefined;
+    const table = withScreens({
+      dashboard: eagerScreen(tabProbe(VxTab.today, 'Today')),
+      grow: lazyScreen(() =>
+        reachable
+          ? Promise.resolve(tabProbe(VxTab.grow, 'Grow'))
+          : new Promise((_, reject) => (fail = reject)),
+      ),
+    });
+    start('/dashboard', { table });
+    await heading('Today');
+    fireEvent.click(screen.getByRole('tab', { name: 'Grow' }));
+    // The online event passes before this attempt, begun offline, has failed.
+    onLine.mockReturnValue(true);
+    reachable = true;
+    window.dispatchEvent(new Event('online'));
+    act(() => {
+      fail(new OfflineImportError('not downloaded'));
+    });
+    await heading('Grow');
+  });
 
   it.each([['Retry'], ['online']] as const)(
     'a pushed screen says why with a way back, and %s opens it once reachable',

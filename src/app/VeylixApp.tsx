@@ -15,6 +15,7 @@ import { AppThemeStyle } from '@/core/theme/AppThemeStyle';
 import { usePaletteStatusBar } from '@/core/theme/usePaletteStatusBar';
 import { variantForMode } from '@/core/theme/variantForMode';
 import { OverlayHost } from '@/core/widgets/OverlayHost';
+import { HasSessionUseCase } from '@/features/authentication/domain/usecases/HasSessionUseCase';
 import { AppInfo } from '@/platform/appInfo/AppInfo';
 import { usePlatformBrightness } from './usePlatformBrightness';
 
@@ -27,6 +28,7 @@ function routerOnce(): AppRouterHandle {
     resolve(ThemeService).themeMode,
     routeTable,
     {
+      hasSession: () => resolve(HasSessionUseCase).call(),
       onAppUrlOpen: (listener) => resolve(AppInfo).onAppUrlOpen(listener),
     },
   );

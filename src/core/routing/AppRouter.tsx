@@ -19,6 +19,8 @@ export interface AppRouterOptions {
   readonly initialEntries?: readonly string[];
   /** The system back; Android's button or the browser's history by default. */
   readonly backButton?: (wantsBack: () => boolean) => BackButton;
+  /** Whether a session is stored; routes that need one ask it. A stored session by default. */
+  readonly hasSession?: () => Promise<boolean>;
   /** App links that open the app (Android); only locations of the route table are followed. */
   readonly onAppUrlOpen?: (listener: (url: string) => void) => () => void;
 }
@@ -60,7 +62,13 @@ export const AppRouter = {
         backButton.exitApp();
       },
     });
-    const services: RouterServices = { navigator, back, routes, themeMode };
+    const services: RouterServices = {
+      navigator,
+      back,
+      routes,
+      themeMode,
+      hasSession: options.hasSession ?? (() => Promise.resolve(true)),
+    };
     const initialEntries = options.initialEntries ? [...options.initialEntries] : undefined;
 
     const layout = <RootLayout services={services} session={session} bridge={bridge} />;

@@ -1,11 +1,18 @@
-import { Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { KeptAlive } from '@/core/bloc/KeptAlive';
 import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router';
 import type { SessionController } from '@/core/services/SessionController';
 import type { RouterBridge } from './createRouterNavigator';
 import { RouteErrorScreen } from './RouteErrorScreen';
 import { PAGE_CSS, PaletteVariantContext, RoutedScreen } from './RoutedScreen';
-import { RouterServicesContext, type RouterServices } from './RouterServices';
+import { RouterServicesContext, useRouterServices, type RouterServices } from './RouterServices';
 import { rootNavigatorKey } from './rootNavigatorKey';
 import { readRouteState } from './routeState';
 import type { RouteName } from './RouteTable';
@@ -29,6 +36,30 @@ function Screen({ name, entry }: { name: RouteName; entry: ScreenEntry }) {
       <RoutedScreen name={name} Component={Component} transition={name !== 'splash'} />
     </Suspense>
   );
+}
+
+/**
+ * Shows a screen that needs a session once a stored one is confirmed for this visit; without one
+ * (or when the store cannot be read) the welcome screen opens instead.
+ */
+function SessionGate({ children }: { children: ReactNode }) {
+  const { hasSession, routes } = useRouterServices();
+  const { key } = useLocation();
+  const [checked, setChecked] = useState<{ key: string; has: boolean } | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    const settle = (has: boolean) => {
+      if (live) setChecked({ key, has });
+    };
+    hasSession().then(settle, () => {
+      settle(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [hasSession, key]);
+  if (checked?.key !== key) return null;
+  return checked.has ? children : <Navigate to={routes.pathOf('onboarding')} replace />;
 }
 
 /**
@@ -78,7 +109,15 @@ export function RootLayout({ services, session, bridge }: RootLayoutProps) {
               <Route
                 key={name}
                 path={routes.pathOf(name)}
-                element={<Screen name={name} entry={entry} />}
+                element={
+                  routes.needsSession(name) ? (
+                    <SessionGate>
+                      <Screen name={name} entry={entry} />
+                    </SessionGate>
+                  ) : (
+                    <Screen name={name} entry={entry} />
+                  )
+                }
               />
             ))}
             {routes.redirects().map(([from, to]) => (

@@ -24,6 +24,10 @@ export class RouteMap {
     return this.#byPath.get(normalizePath(pathname));
   }
 
+  needsSession(name: RouteName): boolean {
+    return this.table[name].needsSession === true;
+  }
+
   isPublicPath(pathname: string): boolean {
     const name = this.nameOfPath(pathname);
     return name !== undefined && this.table[name].access === 'public';

@@ -18,6 +18,8 @@ export interface RouteDefinition<A extends object = object, X = never> {
   readonly args?: ArgsReader<A>;
   /** A location that only forwards to another route ("/home" to Today). */
   readonly redirectTo?: string;
+  /** Without a stored session the welcome screen opens instead: this screen would only be refused. */
+  readonly needsSession?: boolean;
   readonly attaches?: X;
 }
 
@@ -56,6 +58,7 @@ export interface AnyRouteDefinition {
   readonly screen?: ScreenEntry<never>;
   readonly args?: ArgsReader<object>;
   readonly redirectTo?: string;
+  readonly needsSession?: boolean;
 }
 
 export type RouteTable = Readonly<Record<RouteName, AnyRouteDefinition>>;

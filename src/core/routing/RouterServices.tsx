@@ -10,6 +10,8 @@ export interface RouterServices {
   readonly routes: RouteMap;
   /** The theme-mode notifier every routed screen's `ThemeScope` listens to. */
   readonly themeMode: Listenable;
+  /** Whether a session is stored on the device. */
+  readonly hasSession: () => Promise<boolean>;
 }
 
 export const RouterServicesContext = createContext<RouterServices | null>(null);

@@ -46,6 +46,7 @@ export function testRouterServices(routes: RouteTable = {} as RouteTable): Route
     back,
     routes: new RouteMap(routes),
     themeMode: { subscribe: () => () => undefined },
+    hasSession: () => Promise.resolve(true),
     exits: () => exits,
   };
 }
