@@ -49,7 +49,7 @@ export const routeTable = {
   overview: route<{ readonly firstAfterSignUp: boolean }, boolean>({ path: '/overview', access: 'private', args: (_, extra) => ({ firstAfterSignUp: overviewFirstArg(extra) }) }),
   habits: route({ path: '/habits', access: 'private', screen: featureScreen(() => import('@/features/habits/presentation/pages/HabitsPage'), 'HabitsPage') }),
   scoreBreakdown: route({ path: '/habits/score', access: 'private', screen: featureScreen(() => import('@/features/habits/presentation/pages/ScoreBreakdownPage'), 'ScoreBreakdownPage') }),
-  fitness: route({ path: '/fitness', access: 'private' }),
+  fitness: route({ path: '/fitness', access: 'private', screen: featureScreen(() => import('@/features/fitness/presentation/pages/FitnessPage'), 'FitnessPage') }),
   faqs: route({ path: '/faqs', access: 'private', screen: featureScreen(() => import('@/features/faq/presentation/pages/FaqPage'), 'FaqPage') }),
   focus: route<{ readonly intention: FocusIntention | undefined; readonly durationMinutes: number | undefined }, FocusIntention>({ path: '/focus', access: 'private', args: (search, extra) => ({ intention: FocusIntention.is(extra) ? extra : undefined, durationMinutes: focusDurationArg(search) }) }),
   profile: route({ path: '/profile', access: 'private', screen: featureScreen(() => import('@/features/profile/presentation/pages/ProfilePage'), 'ProfilePage') }),
