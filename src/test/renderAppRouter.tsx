@@ -18,9 +18,10 @@ export function renderAppRouter(
 ) {
   const backButton = new FakeBackButton();
   const session = new SessionController();
+  const themeMode = new ThemeModeNotifier('light');
   const handle: AppRouterHandle = AppRouter.createRouter(
     session,
-    new ThemeModeNotifier('light'),
+    themeMode,
     withScreens(screens),
     { initialEntries, backButton: () => backButton },
   );
@@ -37,6 +38,8 @@ export function renderAppRouter(
     backButton,
     /** The router's session: marking it expired sends private screens to sign-in. */
     session,
+    /** The theme mode routed screens rebuild on; set the palette with `AppColors.setVariant` first. */
+    themeMode,
     path: () => handle.location()?.pathname,
     dispose: () => {
       handle.dispose();
