@@ -138,7 +138,7 @@ export function LogWeightSheet({ bloc, close, onSavingChange }: LogWeightSheetPr
         error={problems.weight}
         autofocus
       />
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(12) }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: w(12) }}>
         <NumberField
           controller={height}
           label="Height (cm) — for BMI"
