@@ -1,5 +1,6 @@
 import type { Registry } from '@/core/di/Registry';
 import { registerCoreServices } from '@/core/di/registerCoreServices';
+import { registerAudit } from '@/features/audit/registerAudit';
 import { registerBadges } from '@/features/badges/registerBadges';
 import { registerChallenges } from '@/features/challenges/registerChallenges';
 import { registerFitness } from '@/features/fitness/registerFitness';
@@ -33,5 +34,6 @@ export function registerFeatures(r: Registry): void {
   registerFocusSessions(r);
   registerFitness(r);
   registerToday(r);
+  registerAudit(r);
   registerLearning(r);
 }

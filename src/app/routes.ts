@@ -53,7 +53,7 @@ export const routeTable = {
   faqs: route({ path: '/faqs', access: 'private', screen: featureScreen(() => import('@/features/faq/presentation/pages/FaqPage'), 'FaqPage') }),
   focus: route<{ readonly intention: FocusIntention | undefined; readonly durationMinutes: number | undefined }, FocusIntention>({ path: '/focus', access: 'private', args: (search, extra) => ({ intention: FocusIntention.is(extra) ? extra : undefined, durationMinutes: focusDurationArg(search) }) }),
   profile: route({ path: '/profile', access: 'private', screen: featureScreen(() => import('@/features/profile/presentation/pages/ProfilePage'), 'ProfilePage') }),
-  audit: route<{ readonly date: Date | undefined }, Date>({ path: '/audit', access: 'private', args: (_, extra) => ({ date: dateArg(extra) }) }),
+  audit: route<{ readonly date: Date | undefined }, Date>({ path: '/audit', access: 'private', args: (_, extra) => ({ date: dateArg(extra) }), screen: featureScreen(() => import('@/features/audit/presentation/pages/AuditPage'), 'AuditPage') }),
   recoveryPatterns: route({ path: '/recovery/patterns', access: 'private', screen: featureScreen(() => import('@/features/recovery/presentation/pages/PatternsPage'), 'PatternsPage') }),
   monthlyReport: route({ path: '/insights/monthly', access: 'private' }),
   screenTime: route({ path: '/screen-time', access: 'private' }),
