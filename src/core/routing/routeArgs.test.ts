@@ -20,6 +20,14 @@ describe('route arguments', () => {
     ['?duration=', undefined],
     ['', undefined],
     ['?duration=1e3', undefined],
+    ['?duration=1', 1],
+    ['?duration=180', 180],
+    ['?duration=181', undefined],
+    ['?duration=0', undefined],
+    ['?duration=-5', undefined],
+    ['?duration=%2B5', undefined],
+    ['?duration=%2025', undefined],
+    ['?duration=99999999999999999999', undefined],
   ])('reads the focus duration of %j as %j', (search, minutes) => {
     expect(focusDurationArg(q(search))).toBe(minutes);
   });

@@ -8,12 +8,17 @@ export function tokenArg(search: URLSearchParams): string {
   return search.get('token') ?? '';
 }
 
-/** "duration" of "/focus" in whole minutes; none when absent or not an integer. */
+const MAX_FOCUS_MINUTES = 180;
+
+/**
+ * "duration" of "/focus" in whole minutes from 1 to 180. It can come from a deep link or the
+ * address bar, so anything else counts as absent.
+ */
 export function focusDurationArg(search: URLSearchParams): number | undefined {
   const text = search.get('duration');
-  if (text === null || !/^[+-]?\d+$/.test(text.trim())) return undefined;
-  const minutes = Number.parseInt(text, 10);
-  return Number.isSafeInteger(minutes) ? minutes : undefined;
+  if (text === null || !/^\d{1,3}$/.test(text)) return undefined;
+  const minutes = Number(text);
+  return minutes >= 1 && minutes <= MAX_FOCUS_MINUTES ? minutes : undefined;
 }
 
 /** The flag of "/overview": true only when the navigation attached true. */
