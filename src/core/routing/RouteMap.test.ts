@@ -57,3 +57,14 @@ describe('RouteMap.preload', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('RouteMap.hasScreen', () => {
+  it.each([
+    ['splash', true],
+    ['onboarding', true],
+    ['goalSelection', false],
+    ['dashboard', false],
+  ] as const)('%s has a screen: %s (bundled, lazy, without one, not in the table)', (name, has) => {
+    expect(mapWith(() => Promise.resolve(Screen)).hasScreen(name)).toBe(has);
+  });
+});

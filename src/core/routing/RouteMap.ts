@@ -55,6 +55,11 @@ export class RouteMap {
     return found;
   }
 
+  /** Whether the route's screen is built; a control must not open a route that has none. */
+  hasScreen(name: RouteName): boolean {
+    return Object.hasOwn(this.table, name) && this.table[name].screen !== undefined;
+  }
+
   screenOf(name: RouteName): ScreenEntry | undefined {
     return this.table[name].screen as ScreenEntry | undefined;
   }

@@ -3,6 +3,7 @@ import type { Listenable } from '@/core/theme/ThemeScope';
 import type { AppNavigator } from './AppNavigator';
 import type { BackDispatcher } from './BackDispatcher';
 import type { RouteMap } from './RouteMap';
+import type { RouteName } from './RouteTable';
 
 export interface RouterServices {
   readonly navigator: AppNavigator;
@@ -25,6 +26,14 @@ export function useRouterServices(): RouterServices {
 /** Navigation by route name for screens and their components. */
 export function useAppNavigator(): AppNavigator {
   return useRouterServices().navigator;
+}
+
+/**
+ * Whether the route has a screen to open. A control that opens it is left out until then; outside
+ * the app's router (previews) nothing opens.
+ */
+export function useRouteAvailable(name: RouteName): boolean {
+  return useContext(RouterServicesContext)?.routes.hasScreen(name) ?? false;
 }
 
 export function useBackDispatcher(): BackDispatcher {
