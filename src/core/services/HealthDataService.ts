@@ -89,6 +89,11 @@ export class HealthDataService {
     return ['asleep'];
   }
 
+  /** False where the platform has no health store to read (a browser release build). */
+  isAvailable(): boolean {
+    return this.#store.isAvailable;
+  }
+
   /** True when read access to steps, workouts and sleep is held after asking; never fails. */
   async requestPermissions(): Promise<boolean> {
     try {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { VxHaptics } from '@/platform/haptics/VxHaptics';
 import { overlayBack } from './OverlayController';
@@ -113,5 +113,25 @@ describe('showVxConfirmDialog', () => {
     await user.click(confirm);
     await expect(result).resolves.toBe(true);
     expect(opener).toHaveFocus();
+  });
+
+  it('closes unconfirmed on the alternative and then runs it once', async () => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const onSelected = vi.fn();
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = showVxConfirmDialog({
+        title: 'Log out?',
+        message: 'This account cannot be reached again.',
+        confirmLabel: 'Log out',
+        alternative: { label: 'Create account', onSelected },
+      });
+    });
+    expect(onSelected).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Create account' }));
+    await expect(answer).resolves.toBe(false);
+    expect(onSelected).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
   });
 });

@@ -11,6 +11,8 @@ export interface VxConfirmDialogOptions {
   readonly confirmLabel: string;
   readonly cancelLabel?: string;
   readonly isDestructive?: boolean;
+  /** A third way out (e.g. "Create account"): closes the dialog unconfirmed, then runs its action. */
+  readonly alternative?: { readonly label: string; readonly onSelected: () => void };
 }
 
 const textButton: CSSProperties = {
@@ -23,14 +25,29 @@ const textButton: CSSProperties = {
 
 /** Asks a yes-or-no question; true only when the user pressed the confirm button. */
 export async function showVxConfirmDialog(options: VxConfirmDialogOptions): Promise<boolean> {
-  const { title, message, confirmLabel, cancelLabel = 'Cancel', isDestructive = false } = options;
+  const {
+    title,
+    message,
+    confirmLabel,
+    cancelLabel = 'Cancel',
+    isDestructive = false,
+    alternative,
+  } = options;
   VxHaptics.fire(isDestructive ? VxHapticKind.warning : VxHapticKind.impactLight);
-  const answer = await showVxDialog<boolean>(
+  const answer = await showVxDialog<boolean | 'alternative'>(
     (close) => (
       <>
         <h2 style={{ ...AppTextStyles.vxHeading(sp(16)), margin: 0 }}>{title}</h2>
         <p style={{ ...AppTextStyles.vxBody(), margin: `${h(12)} 0 0` }}>{message}</p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8), marginTop: h(20) }}>
+        <div
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'flex-end',
+            gap: w(8),
+            marginTop: h(20),
+          }}
+        >
           <button
             type="button"
             style={{ ...textButton, ...AppTextStyles.vxBody({ color: AppColors.vxMuted }) }}
@@ -40,6 +57,20 @@ export async function showVxConfirmDialog(options: VxConfirmDialogOptions): Prom
           >
             {cancelLabel}
           </button>
+          {alternative && (
+            <button
+              type="button"
+              style={{
+                ...textButton,
+                ...AppTextStyles.vxBody({ weight: 700, color: AppColors.vxAccentHighlight }),
+              }}
+              onClick={() => {
+                close('alternative');
+              }}
+            >
+              {alternative.label}
+            </button>
+          )}
           <button
             type="button"
             style={{
@@ -60,5 +91,6 @@ export async function showVxConfirmDialog(options: VxConfirmDialogOptions): Prom
     ),
     { label: title, role: 'alertdialog' },
   );
+  if (answer === 'alternative') alternative?.onSelected();
   return answer === true;
 }

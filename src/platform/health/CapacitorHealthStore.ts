@@ -116,6 +116,8 @@ const present = <T>(value: T | undefined): value is T => value !== undefined;
 
 /** Android: Health Connect through the health plugin, and the shell's permission plugin. */
 export class CapacitorHealthStore implements HealthStorePort {
+  readonly isAvailable = true;
+
   constructor(
     private readonly health: HealthConnectPlugin,
     private readonly activityRecognition: ActivityRecognitionPlugin,

@@ -23,6 +23,7 @@ const ALL_KINDS: readonly HealthDataKind[] = ['steps', 'workout', 'asleep', 'wei
 
 /** Test double: a store holding `points`, recording calls, granting and failing on demand. */
 export class FakeHealthStore implements HealthStorePort {
+  isAvailable = true;
   readonly calls: FakeHealthCall[] = [];
   /** The records of the store, returned as given (repeats included) when they overlap a range. */
   points: HealthDataPoint[] = [];

@@ -14,6 +14,8 @@ export interface HealthDataPoint {
 
 /** The phone's health store. Ranges run from `start` (included) to `end` (excluded). */
 export interface HealthStorePort {
+  /** False where there is no health store at all (a browser release build). */
+  readonly isAvailable: boolean;
   /** Asks for the runtime permission step counting needs on the phone; true when it is held. */
   requestActivityRecognition(): Promise<boolean>;
   /** Prepares the store; rejects with a readable message when the device has none to use. */

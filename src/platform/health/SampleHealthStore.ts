@@ -30,6 +30,7 @@ function nightOf(day: Date, variation: number): { start: Date; end: Date }[] {
  * around the clock's current day, and access granted when asked. Nothing is kept.
  */
 export class SampleHealthStore implements HealthStorePort {
+  readonly isAvailable = true;
   readonly #granted = new Set<HealthDataKind>();
 
   constructor(private readonly clock: () => Date = () => new Date()) {}

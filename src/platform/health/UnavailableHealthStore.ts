@@ -4,6 +4,8 @@ export const HEALTH_NOT_AVAILABLE = 'Health data is not available in the browser
 
 /** Browsers have no health store: every read and request fails with one clear message. */
 export class UnavailableHealthStore implements HealthStorePort {
+  readonly isAvailable = false;
+
   requestActivityRecognition(): Promise<boolean> {
     return Promise.resolve(false);
   }

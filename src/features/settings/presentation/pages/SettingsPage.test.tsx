@@ -9,6 +9,7 @@ import { HealthDataService } from '@/core/services/HealthDataService';
 import { SessionController } from '@/core/services/SessionController';
 import { ThemeService } from '@/core/services/ThemeService';
 import { CoachMark } from '@/core/widgets/CoachMark';
+import { ClaimGuestAccountUseCase } from '@/features/authentication/domain/usecases/ClaimGuestAccountUseCase';
 import type { Habit } from '@/features/habits/domain/entities/Habit';
 import { HabitReminderScheduler } from '@/features/habits/domain/services/HabitReminderScheduler';
 import { GetHabitsUseCase } from '@/features/habits/domain/usecases/GetHabitsUseCase';
@@ -54,6 +55,7 @@ function world(
     profile?: UserProfile;
     settings?: Partial<NotificationSettings>;
     failLoad?: boolean;
+    healthAvailable?: boolean;
   } = {},
 ) {
   const backend = {
@@ -71,12 +73,14 @@ function world(
     cancelAll: vi.fn(() => Promise.resolve()),
   };
   const health = {
+    isAvailable: () => options.healthAvailable ?? true,
     isEnabled: vi.fn(() => false),
     setEnabled: vi.fn((_: boolean) => Promise.resolve()),
     requestPermissions: vi.fn(() => Promise.resolve(device.healthGranted)),
     syncToday: vi.fn(() => Promise.resolve(undefined)),
   };
   const logout = vi.fn(() => Promise.resolve());
+  const logoutAll = vi.fn(() => Promise.resolve());
   const deps = {
     getUserProfile: {
       call: () =>
@@ -94,7 +98,7 @@ function world(
     },
     deleteAccount: { call: vi.fn(() => Promise.resolve()) },
     logout: { call: logout },
-    logoutAll: { call: vi.fn(() => Promise.resolve()) },
+    logoutAll: { call: logoutAll },
     push: { unregisterCurrentDevice: vi.fn(() => Promise.resolve()) },
     sendTestNotification: { call: vi.fn() },
     updateUserProfile: { call: vi.fn(() => Promise.resolve()) },
@@ -113,7 +117,7 @@ function world(
       return Promise.resolve(true);
     },
   });
-  return { backend, device, scheduler, health, logout, deps, theme };
+  return { backend, device, scheduler, health, logout, logoutAll, deps, theme };
 }
 
 let restoreHaptics: () => void;
@@ -134,7 +138,10 @@ afterEach(() => {
 });
 
 /** The settings screen over Today, under the app's router. */
-async function openSettings(w: ReturnType<typeof world> = world()) {
+async function openSettings(
+  w: ReturnType<typeof world> = world(),
+  screens: Parameters<typeof renderAppRouter>[0] = {},
+) {
   const r = new Registry();
   r.registerFactory(SettingsBloc, () => new SettingsBloc(w.deps));
   r.registerReady(HabitReminderScheduler, w.scheduler as unknown as HabitReminderScheduler);
@@ -143,6 +150,9 @@ async function openSettings(w: ReturnType<typeof world> = world()) {
   } as unknown as GetHabitsUseCase);
   r.registerReady(HealthDataService, w.health as unknown as HealthDataService);
   r.registerReady(ThemeService, w.theme);
+  r.registerReady(ClaimGuestAccountUseCase, {
+    call: vi.fn(() => Promise.resolve()),
+  } as unknown as ClaimGuestAccountUseCase);
   r.registerFactory(SessionController, () => app!.session);
   setRegistry(r);
   app = renderAppRouter(
@@ -150,6 +160,7 @@ async function openSettings(w: ReturnType<typeof world> = world()) {
       dashboard: eagerScreen(() => <h1>Today</h1>),
       login: eagerScreen(() => <h1>Sign in</h1>),
       settings: eagerScreen(SettingsPage),
+      ...screens,
     },
     ['/dashboard'],
   );
@@ -323,7 +334,9 @@ describe('SettingsPage', () => {
       }),
     );
     expect(screen.getByRole('button', { name: /^Create your account/ })).toBeVisible();
-    expect(screen.getByRole('button', { name: /^Guest · unverified/ })).toBeVisible();
+    // No e-mail, and nothing about verifying one.
+    expect(screen.getByRole('button', { name: 'Guest' })).toBeVisible();
+    expect(screen.queryByText(/unverified/)).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Delete account' }));
     const dialog = await screen.findByRole('alertdialog', { name: 'Delete account' });
@@ -373,6 +386,93 @@ describe('SettingsPage', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Got it' }));
     await waitFor(() => {
       expect(screen.queryByRole('dialog', { name: 'Pattern alerts' })).toBeNull();
+    });
+  });
+
+  it.each([
+    { profile: emailAccount, shown: 'ana@example.com · verified ✓' },
+    { profile: { ...emailAccount, emailVerified: false }, shown: 'ana@example.com · unverified' },
+    { profile: { ...emailAccount, email: '', emailVerified: false }, shown: 'unverified' },
+    {
+      profile: { ...emailAccount, isGuest: true, email: 'g@example.com', emailVerified: false },
+      shown: 'g@example.com',
+    },
+  ])('names the account as "$shown"', async ({ profile, shown }) => {
+    await openSettings(world({ profile }));
+    expect(screen.getByRole('button', { name: `Ana ${shown}` })).toBeVisible();
+  });
+
+  it('offers the overview only once its screen is built, and opens it', async () => {
+    await openSettings();
+    expect(screen.queryByRole('button', { name: /^What makes Veylix different/ })).toBeNull();
+    app?.dispose();
+    await openSettings(world(), { overview: eagerScreen(() => <h1>Overview</h1>) });
+    await userEvent.click(screen.getByRole('button', { name: /^What makes Veylix different/ }));
+    expect(await screen.findByRole('heading', { name: 'Overview' })).toBeVisible();
+  });
+
+  it('says health data is not available where there is no health store, with no switch', async () => {
+    const w = world({ healthAvailable: false });
+    await openSettings(w);
+    expect(
+      screen.getByText('Health data is not available here — sync runs in the phone app'),
+    ).toBeVisible();
+    expect(screen.queryByText(/Health Connect/)).toBeNull();
+    expect(screen.queryByRole('switch', { name: 'Sync steps & sleep' })).toBeNull();
+    expect(w.health.requestPermissions).not.toHaveBeenCalled();
+  });
+
+  describe('a guest signing out', () => {
+    const guest: UserProfile = {
+      ...emailAccount,
+      isGuest: true,
+      email: '',
+      displayName: 'Guest',
+      emailVerified: false,
+    };
+    const rows = [
+      { row: 'Log out this device', call: 'logout' },
+      { row: 'Log out everywhere', call: 'logoutAll' },
+    ] as const;
+
+    it.each(rows)('"$row" signs out only once the loss is confirmed', async ({ row, call }) => {
+      const w = world({ profile: guest });
+      await openSettings(w);
+      await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
+      const dialog = await screen.findByRole('alertdialog', {
+        name: 'Log out of this guest account?',
+      });
+      expect(dialog).toHaveTextContent(/out of reach for good/);
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => {
+        expect(screen.queryByRole('alertdialog')).toBeNull();
+      });
+      expect(w[call]).not.toHaveBeenCalled();
+
+      await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
+      const again = await screen.findByRole('alertdialog');
+      await userEvent.click(within(again).getByRole('button', { name: 'Log out' }));
+      expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeVisible();
+      expect(w[call]).toHaveBeenCalledOnce();
+    });
+
+    it('opens the account creation instead, from the same question', async () => {
+      const w = world({ profile: guest });
+      await openSettings(w);
+      await userEvent.click(screen.getByRole('button', { name: 'Log out this device' }));
+      const dialog = await screen.findByRole('alertdialog');
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Create account' }));
+      expect(await screen.findByRole('dialog', { name: 'Create your account' })).toBeVisible();
+      expect(w.logout).not.toHaveBeenCalled();
+    });
+
+    it('an e-mail account signs out with one tap', async () => {
+      const w = world();
+      await openSettings(w);
+      await userEvent.click(screen.getByRole('button', { name: 'Log out this device' }));
+      expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeVisible();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(w.logout).toHaveBeenCalledOnce();
     });
   });
 });

@@ -17,7 +17,7 @@ import TableChartSvg from '@material-symbols/svg-400/rounded/table_chart.svg?rea
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { appConfig } from '@/core/config/AppConfig';
 import { resolve } from '@/core/di/locator';
-import { useAppNavigator } from '@/core/routing/RouterServices';
+import { useAppNavigator, useRouteAvailable } from '@/core/routing/RouterServices';
 import { CoachMarkPrefs } from '@/core/services/CoachMarkPrefs';
 import { HealthDataService } from '@/core/services/HealthDataService';
 import { ThemeService } from '@/core/services/ThemeService';
@@ -25,6 +25,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { h, sp, w } from '@/core/theme/designUnits';
 import { CoachMark } from '@/core/widgets/CoachMark';
+import { showVxConfirmDialog } from '@/core/widgets/showVxConfirmDialog';
 import { useIsMounted } from '@/core/widgets/useIsMounted';
 import { VxToast } from '@/core/widgets/VxToast';
 import { VxButton, VxButtonVariant } from '@/core/widgets/vx/VxButton';
@@ -35,6 +36,7 @@ import { showClaimAccountSheet } from '@/features/authentication/presentation/sh
 import { HabitReminderScheduler } from '@/features/habits/domain/services/HabitReminderScheduler';
 import { GetHabitsUseCase } from '@/features/habits/domain/usecases/GetHabitsUseCase';
 import type { NotificationSettings } from '@/features/settings/domain/entities/NotificationSettings';
+import type { UserProfile } from '@/features/settings/domain/entities/UserProfile';
 import { SettingsBloc } from '@/features/settings/presentation/bloc/SettingsBloc';
 import type { SettingsState } from '@/features/settings/presentation/bloc/SettingsState';
 import { BusyOverlay } from '@/features/settings/presentation/widgets/BusyOverlay';
@@ -66,6 +68,18 @@ export const SETTINGS_DETAILS = {
 
 const NOTIFICATIONS_NOTE =
   'Capped at one reminder a day plus the weekly nudge. All off by default — per-habit reminders below may already be on if your plan set up a scheduled habit for it.';
+
+export const GUEST_SIGN_OUT_TITLE = 'Log out of this guest account?';
+export const GUEST_SIGN_OUT_MESSAGE =
+  'A guest account has no email or password to sign back in with. Once you log out, its habits, streaks and logs are out of reach for good. Create an account to keep them.';
+
+/** E-mail and its verification; a guest has no verification to speak of, and no e-mail may mean no text. */
+function profileSubtitle(profile: UserProfile): string | undefined {
+  const email = profile.email.trim();
+  if (profile.isGuest) return email === '' ? undefined : email;
+  const verification = profile.emailVerified ? 'verified ✓' : 'unverified';
+  return email === '' ? verification : `${email} · ${verification}`;
+}
 
 /** Plans the per-habit reminders for the stored switch; without the habits (offline) it cancels them. */
 async function rebuildHabitReminderSchedule(): Promise<void> {
@@ -139,6 +153,8 @@ function SettingsList({ bloc, state }: { bloc: SettingsBloc; state: SettingsStat
   // The whole group can be taller than the screen, which leaves no room for the bubble.
   const notificationsHeading = useRef<HTMLHeadingElement>(null);
   const { profile, notifications, isBusy } = state;
+  const overviewBuilt = useRouteAvailable('overview');
+  const isGuest = profile?.isGuest === true;
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -163,6 +179,24 @@ function SettingsList({ bloc, state }: { bloc: SettingsBloc; state: SettingsStat
     if ((await showClaimAccountSheet()) === true && isMounted()) {
       bloc.add({ type: 'SettingsStarted' });
     }
+  };
+
+  // A guest account has nothing to sign in with again: its data would be out of reach for good.
+  const signOut = async (event: 'LogoutRequested' | 'LogoutAllRequested') => {
+    if (isGuest) {
+      const confirmed = await showVxConfirmDialog({
+        title: GUEST_SIGN_OUT_TITLE,
+        message: GUEST_SIGN_OUT_MESSAGE,
+        confirmLabel: 'Log out',
+        isDestructive: true,
+        alternative: {
+          label: 'Create account',
+          onSelected: () => void createAccount(),
+        },
+      });
+      if (!confirmed || !isMounted()) return;
+    }
+    bloc.add({ type: event });
   };
 
   return (
@@ -244,14 +278,16 @@ function SettingsList({ bloc, state }: { bloc: SettingsBloc; state: SettingsStat
 
       <SettingsSection label="About">
         <VxGroup>
-          <SettingsLinkRow
-            icon={InfoSvg}
-            title="What makes Veylix different"
-            subtitle="Take your attention back — with science, not willpower."
-            onTap={() => {
-              navigator.push('overview');
-            }}
-          />
+          {overviewBuilt && (
+            <SettingsLinkRow
+              icon={InfoSvg}
+              title="What makes Veylix different"
+              subtitle="Take your attention back — with science, not willpower."
+              onTap={() => {
+                navigator.push('overview');
+              }}
+            />
+          )}
           <SettingsLinkRow
             icon={HelpSvg}
             title="FAQs"
@@ -265,7 +301,7 @@ function SettingsList({ bloc, state }: { bloc: SettingsBloc; state: SettingsStat
 
       <SettingsSection label="Account">
         <VxGroup>
-          {profile?.isGuest === true && (
+          {isGuest && (
             <SettingsLinkRow
               icon={PersonAddSvg}
               title="Create your account"
@@ -277,7 +313,7 @@ function SettingsList({ bloc, state }: { bloc: SettingsBloc; state: SettingsStat
             <SettingsLinkRow
               icon={PersonSvg}
               title={profile.displayName}
-              subtitle={`${profile.email} · ${profile.emailVerified ? 'verified ✓' : 'unverified'}`}
+              subtitle={profileSubtitle(profile)}
               onTap={() => void showEditNameSheet(bloc, profile.displayName)}
             />
           )}
@@ -293,7 +329,7 @@ function SettingsList({ bloc, state }: { bloc: SettingsBloc; state: SettingsStat
               isBusy
                 ? undefined
                 : () => {
-                    bloc.add({ type: 'LogoutRequested' });
+                    void signOut('LogoutRequested');
                   }
             }
           />
@@ -305,7 +341,7 @@ function SettingsList({ bloc, state }: { bloc: SettingsBloc; state: SettingsStat
               isBusy
                 ? undefined
                 : () => {
-                    bloc.add({ type: 'LogoutAllRequested' });
+                    void signOut('LogoutAllRequested');
                   }
             }
           />

@@ -11,10 +11,13 @@ import { ToggleRow } from './ToggleRow';
 export const HEALTH_NOT_GRANTED =
   "Health access was not granted. You can enable it from your device's Health Connect / Health settings.";
 
+export const HEALTH_UNAVAILABLE_HERE =
+  'Health data is not available here — sync runs in the phone app';
+
 export interface HealthSyncRowProps {
   readonly health: Pick<
     HealthDataService,
-    'isEnabled' | 'setEnabled' | 'requestPermissions' | 'syncToday'
+    'isAvailable' | 'isEnabled' | 'setEnabled' | 'requestPermissions' | 'syncToday'
   >;
 }
 
@@ -55,6 +58,20 @@ export function HealthSyncRow({ health }: HealthSyncRowProps) {
       }
     }
   };
+
+  if (!health.isAvailable()) {
+    // No health store to ask (a browser): no switch that could only fail.
+    return (
+      <ToggleRow
+        icon={MonitorHeartSvg}
+        title="Sync steps & sleep"
+        subtitle={HEALTH_UNAVAILABLE_HERE}
+        value={false}
+        onChanged={() => undefined}
+        trailing={<span />}
+      />
+    );
+  }
 
   return (
     <ToggleRow
