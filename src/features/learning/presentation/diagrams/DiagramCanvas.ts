@@ -175,3 +175,7 @@ export const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 function withPart(shape: DiagramShape, part: string | undefined): DiagramShape {
   return part === undefined ? shape : { ...shape, part };
 }
+
+/** The values of a painter that has none. */
+export type NoValues = Record<string, never>;
+export const NO_VALUES: NoValues = {};
