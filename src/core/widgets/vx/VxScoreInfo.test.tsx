@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 /** Today's tab with a counter beside the info icon, under the app's router. */
-function renderRouted(props: Omit<VxScoreInfoProps, 'title'>) {
+function renderRouted(props: Omit<VxScoreInfoProps, 'title'>, academyBuilt = true) {
   function Today() {
     const [taps, setTaps] = useState(0);
     return (
@@ -37,7 +37,7 @@ function renderRouted(props: Omit<VxScoreInfoProps, 'title'>) {
   app = renderAppRouter(
     {
       dashboard: eagerScreen(Today),
-      academy: eagerScreen(() => <h1>Academy page</h1>),
+      ...(academyBuilt ? { academy: eagerScreen(() => <h1>Academy page</h1>) } : {}),
     },
     ['/dashboard'],
   );
@@ -83,6 +83,14 @@ describe('VxScoreInfo', () => {
     });
     expect(screen.getByRole('button', { name: 'Taps 1' })).toBeVisible();
     expect(routed.backButton.exits).toBe(0);
+  });
+
+  it('leaves the academy link out while the academy has no screen', async () => {
+    const user = userEvent.setup();
+    renderRouted({ sections: SECTIONS, showAcademyLink: true }, false);
+    await user.click(screen.getByRole('button', { name: TITLE }));
+    expect(screen.getByRole('dialog', { name: TITLE })).toHaveTextContent(SECTIONS[1]!.body);
+    expect(screen.queryByText('The science behind this — Academy')).not.toBeInTheDocument();
   });
 
   it('caps the sheet at 85% of the screen height so long content scrolls', async () => {

@@ -3,7 +3,7 @@ import ChevronRightSvg from '@material-symbols/svg-400/outlined/chevron_right.sv
 import InfoSvg from '@material-symbols/svg-400/outlined/info.svg?react';
 import SchoolSvg from '@material-symbols/svg-400/outlined/school.svg?react';
 import { VxHapticKind } from '@/platform/haptics/VxHaptics';
-import { RouterServicesContext } from '@/core/routing/RouterServices';
+import { RouterServicesContext, useRouteAvailable } from '@/core/routing/RouterServices';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { h, r, sp, w } from '@/core/theme/designUnits';
@@ -83,7 +83,7 @@ function ScoreInfoIcon(props: VxScoreInfoProps & { openAcademy: (() => void) | u
           title={title}
           sections={sections}
           onAcademy={
-            showAcademyLink
+            showAcademyLink && openAcademy
               ? () => {
                   close('academy');
                 }
@@ -115,13 +115,14 @@ function ScoreInfoIcon(props: VxScoreInfoProps & { openAcademy: (() => void) | u
  * sections, optionally ending with a link to the academy (opened over the current screen).
  */
 export function VxScoreInfo(props: VxScoreInfoProps) {
-  // Outside the app's router (previews) there is nowhere to go; the link only closes.
+  // Outside the app's router (previews), or before the academy's screen is built, there is no link.
   const navigator = useContext(RouterServicesContext)?.navigator;
+  const academyBuilt = useRouteAvailable('academy');
   return (
     <ScoreInfoIcon
       {...props}
       openAcademy={
-        navigator
+        navigator && academyBuilt
           ? () => {
               navigator.push('academy');
             }
