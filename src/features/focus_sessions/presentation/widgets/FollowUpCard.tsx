@@ -3,7 +3,7 @@ import ChevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg
 import LightbulbSvg from '@material-symbols/svg-400/rounded/lightbulb-fill.svg?react';
 import UncheckedSvg from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?react';
 import SchoolSvg from '@material-symbols/svg-400/rounded/school-fill.svg?react';
-import { useRouterServices } from '@/core/routing/RouterServices';
+import { useAppNavigator, useRouteAvailable } from '@/core/routing/RouterServices';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { h, sp, w } from '@/core/theme/designUnits';
@@ -14,12 +14,12 @@ import type { FocusFollowUp } from '@/features/focus_sessions/domain/entities/Fo
 
 /** The backend's takeaway for the session just ended, its linked habit and a module to go on with. */
 export function FollowUpCard({ followUp }: { followUp: FocusFollowUp }) {
-  const { navigator, routes } = useRouterServices();
+  const navigator = useAppNavigator();
   const habitTitle = followUp.linkedHabitTitle;
   const logged = followUp.linkedHabitLoggedToday === true;
   const moduleTitle = followUp.academyModuleTitle;
   // The academy link waits for the academy's screen, so it never leads to the error screen.
-  const academyOpen = routes.screenOf('academy') !== undefined;
+  const academyOpen = useRouteAvailable('academy');
   return (
     <VxCard>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
