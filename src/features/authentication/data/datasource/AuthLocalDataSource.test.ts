@@ -115,4 +115,109 @@ describe('AuthLocalDataSource', () => {
     const { local } = await setUp(keyStore);
     expect(await local.hasSession()).toBe(expected);
   });
+
+  describe('the tokens in memory', () => {
+    /** A key store that counts its reads and can be made to fail or wait. */
+    function countingStore() {
+      const keyStore = new InMemorySecureKeyStore();
+      const reads: string[] = [];
+      let gate: Promise<void> | undefined;
+      let failing = false;
+      keyStore.read = async (key) => {
+        reads.push(key);
+        await gate;
+        if (failing) throw new Error('keystore locked');
+        return InMemorySecureKeyStore.prototype.read.call(keyStore, key);
+      };
+      return {
+        keyStore,
+        reads,
+        hold(): () => void {
+          let open = () => {};
+          gate = new Promise((resolve) => (open = resolve));
+          return () => {
+            gate = undefined;
+            open();
+          };
+        },
+        fail(on: boolean) {
+          failing = on;
+        },
+      };
+    }
+
+    it('reads each stored token once for the session, however often it is asked', async () => {
+      const store = countingStore();
+      store.keyStore.entries.set('access_token', 'acc-0');
+      store.keyStore.entries.set('refresh_token', 'ref-0');
+      const { local } = await setUp(store.keyStore);
+
+      const asked = await Promise.all([local.hasSession(), local.readAccessToken()]);
+      expect(asked).toEqual([true, 'acc-0']);
+      expect(await local.readAccessToken()).toBe('acc-0');
+      expect(await local.readRefreshToken()).toBe('ref-0');
+      expect(await local.readRefreshToken()).toBe('ref-0');
+      expect(store.reads).toEqual(['access_token', 'refresh_token']);
+    });
+
+    it.each([
+      ['a save', 'acc-1', 'ref-1', (l: AuthLocalDataSource) => l.saveSession(answer())],
+      ['a clear', undefined, undefined, (l: AuthLocalDataSource) => l.clearSession()],
+    ])('after %s answers what it stored without reading', async (_n, access, refresh, change) => {
+      const store = countingStore();
+      store.keyStore.entries.set('access_token', 'acc-0');
+      const { local } = await setUp(store.keyStore);
+      expect(await local.readAccessToken()).toBe('acc-0');
+
+      await change(local);
+      expect(await local.readAccessToken()).toBe(access);
+      expect(await local.readRefreshToken()).toBe(refresh);
+      expect(await local.hasSession()).toBe(access !== undefined);
+      expect(store.reads).toEqual(['access_token']);
+    });
+
+    it('never keeps a token read before a sign-out for the session after it', async () => {
+      const store = countingStore();
+      store.keyStore.entries.set('access_token', 'acc-0');
+      const { local } = await setUp(store.keyStore);
+      const open = store.hold();
+      const early = local.readAccessToken();
+      const cleared = local.clearSession();
+      open();
+      await cleared;
+
+      expect(await early).toBe('acc-0');
+      expect(await local.readAccessToken()).toBeUndefined();
+      expect(await local.hasSession()).toBe(false);
+    });
+
+    it('reads the store again after a read that failed', async () => {
+      const store = countingStore();
+      store.keyStore.entries.set('access_token', 'acc-0');
+      const { local } = await setUp(store.keyStore);
+      store.fail(true);
+      await expect(local.readAccessToken()).rejects.toThrow('keystore locked');
+      store.fail(false);
+
+      expect(await local.readAccessToken()).toBe('acc-0');
+      expect(store.reads).toEqual(['access_token', 'access_token']);
+    });
+
+    it('reads the store again after a save that failed half-way', async () => {
+      const store = countingStore();
+      store.keyStore.entries.set('access_token', 'acc-0');
+      // The token reaches the store but the write reports a failure.
+      store.keyStore.write = async (key, value) => {
+        await InMemorySecureKeyStore.prototype.write.call(store.keyStore, key, value);
+        if (key === 'access_token') throw new Error('keystore locked');
+      };
+      const { local } = await setUp(store.keyStore);
+
+      const saving = local.saveSession(answer());
+      const during = local.readAccessToken();
+      await expect(saving).rejects.toThrow('keystore locked');
+      expect(await during).toBe('acc-0');
+      expect(await local.readAccessToken()).toBe('acc-1');
+    });
+  });
 });

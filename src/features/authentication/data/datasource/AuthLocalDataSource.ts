@@ -32,6 +32,14 @@ async function allSettledOrThrow(operations: readonly Promise<unknown>[]): Promi
 /** The session on the device: tokens in the encrypted store, the user fields in preferences. */
 export class AuthLocalDataSource {
   #version = 0;
+  /**
+   * The tokens of the session of `version`, read or written once and kept in memory for it: the
+   * encrypted store is not read and decrypted again for every request. Never persisted.
+   */
+  #memory: { version: number; tokens: Map<string, Promise<string | undefined>> } = {
+    version: 0,
+    tokens: new Map(),
+  };
 
   constructor(
     private readonly secureStorage: SecureStorageService,
@@ -46,44 +54,97 @@ export class AuthLocalDataSource {
 
   /** Stores the answer as the session, then marks the session active. */
   async saveSession(response: AuthResponseModel): Promise<void> {
-    this.#version += 1;
+    const version = ++this.#version;
     // The refresh token is on disk before the access token that makes the session count.
-    await this.secureStorage.write(SessionKeys.refreshToken, response.refreshToken);
-    await allSettledOrThrow([
-      this.secureStorage.write(SessionKeys.accessToken, response.accessToken),
-      this.preferences.setString(SessionKeys.userId, response.userId),
-      this.preferences.setString(SessionKeys.userEmail, response.email),
-      this.preferences.setString(SessionKeys.userDisplayName, response.displayName),
-      this.preferences.setString(SessionKeys.userRoles, response.roles.join(',')),
-      this.preferences.setString(
-        SessionKeys.accessTokenExpiry,
-        toUtcIsoString(response.accessTokenExpiry),
-      ),
-    ]);
+    await this.#settling(
+      version,
+      this.secureStorage.write(SessionKeys.refreshToken, response.refreshToken),
+    );
+    await this.#settling(
+      version,
+      allSettledOrThrow([
+        this.secureStorage.write(SessionKeys.accessToken, response.accessToken),
+        this.preferences.setString(SessionKeys.userId, response.userId),
+        this.preferences.setString(SessionKeys.userEmail, response.email),
+        this.preferences.setString(SessionKeys.userDisplayName, response.displayName),
+        this.preferences.setString(SessionKeys.userRoles, response.roles.join(',')),
+        this.preferences.setString(
+          SessionKeys.accessTokenExpiry,
+          toUtcIsoString(response.accessTokenExpiry),
+        ),
+      ]),
+    );
+    this.#remember(version, {
+      [SessionKeys.accessToken]: response.accessToken,
+      [SessionKeys.refreshToken]: response.refreshToken,
+    });
     this.session.markActive();
   }
 
   /** Deletes the session, then marks it expired. */
   async clearSession(): Promise<void> {
-    this.#version += 1;
-    await allSettledOrThrow([
-      this.secureStorage.delete(SessionKeys.accessToken),
-      this.secureStorage.delete(SessionKeys.refreshToken),
-      ...PREFERENCE_KEYS.map((key) => this.preferences.remove(key)),
-    ]);
+    const version = ++this.#version;
+    await this.#settling(
+      version,
+      allSettledOrThrow([
+        this.secureStorage.delete(SessionKeys.accessToken),
+        this.secureStorage.delete(SessionKeys.refreshToken),
+        ...PREFERENCE_KEYS.map((key) => this.preferences.remove(key)),
+      ]),
+    );
+    this.#remember(version, {
+      [SessionKeys.accessToken]: undefined,
+      [SessionKeys.refreshToken]: undefined,
+    });
     this.session.markExpired();
   }
 
   async hasSession(): Promise<boolean> {
-    const token = await this.secureStorage.read(SessionKeys.accessToken);
+    const token = await this.readAccessToken();
     return token !== undefined && token !== '';
   }
 
   readAccessToken(): Promise<string | undefined> {
-    return this.secureStorage.read(SessionKeys.accessToken);
+    return this.#read(SessionKeys.accessToken);
   }
 
   readRefreshToken(): Promise<string | undefined> {
-    return this.secureStorage.read(SessionKeys.refreshToken);
+    return this.#read(SessionKeys.refreshToken);
+  }
+
+  /** The session of `version` is on the device as given, unless another save or clear began. */
+  #remember(version: number, tokens: Record<string, string | undefined>): void {
+    if (version !== this.#version) return;
+    this.#memory = {
+      version,
+      tokens: new Map(Object.entries(tokens).map(([key, value]) => [key, Promise.resolve(value)])),
+    };
+  }
+
+  /** A write that failed leaves the store unknown: what was read meanwhile is read again. */
+  async #settling(version: number, write: Promise<void>): Promise<void> {
+    try {
+      await write;
+    } catch (error) {
+      if (version === this.#version) this.#memory = { version, tokens: new Map() };
+      throw error;
+    }
+  }
+
+  #read(key: string): Promise<string | undefined> {
+    // A save or clear begun since the tokens were kept forgets them.
+    if (this.#memory.version !== this.#version) {
+      this.#memory = { version: this.#version, tokens: new Map() };
+    }
+    const tokens = this.#memory.tokens;
+    const kept = tokens.get(key);
+    if (kept) return kept;
+    const read = this.secureStorage.read(key);
+    tokens.set(key, read);
+    // A store that could not be read is asked again next time.
+    read.catch(() => {
+      if (tokens.get(key) === read) tokens.delete(key);
+    });
+    return read;
   }
 }
