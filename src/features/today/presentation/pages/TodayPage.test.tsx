@@ -130,7 +130,7 @@ function Stub({ title }: { title: string }) {
   );
 }
 
-function open(fake: ReturnType<typeof backend>) {
+function open(fake: ReturnType<typeof backend>, options: { focusBuilt?: boolean } = {}) {
   const registry = new Registry();
   const use = (call: unknown) => ({ call }) as never;
   registry.registerFactory(
@@ -155,7 +155,7 @@ function open(fake: ReturnType<typeof backend>) {
       dashboard: eagerScreen(TodayPage),
       habits: eagerScreen(() => <Stub title="Habits" />),
       profile: eagerScreen(() => <Stub title="Profile" />),
-      focus: eagerScreen(() => <Stub title="Focus" />),
+      ...(options.focusBuilt === false ? {} : { focus: eagerScreen(() => <Stub title="Focus" />) }),
       recovery: eagerScreen(() => <Stub title="Recovery" />),
       badges: eagerScreen(() => <Stub title="Badges" />),
     },
@@ -360,5 +360,25 @@ describe('TodayPage', () => {
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     expect(routed.path()).toBe(path);
     expect(screen.getByText(`Opened with "${search}"`)).toBeInTheDocument();
+  });
+
+  it('offers no way to the focus screen while it is not built: no focus card, no session to start', async () => {
+    const fake = backend(
+      feed(
+        { habits: [habit('h1', 'Walk')] },
+        {
+          suggestion: {
+            kind: 'focusSession',
+            title: 'Twenty quiet minutes',
+            body: 'One task, phone away.',
+          },
+        },
+      ),
+    );
+    open(fake, { focusBuilt: false });
+    await screen.findByRole('heading', { name: 'Twenty quiet minutes' });
+    expect(screen.queryByRole('button', { name: 'Start a session' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Something else' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: '45 min' })).toBeNull();
   });
 });

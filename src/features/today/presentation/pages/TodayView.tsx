@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
-import { useAppNavigator } from '@/core/routing/RouterServices';
+import { useAppNavigator, useRouteAvailable } from '@/core/routing/RouterServices';
 import { CoachMarkPrefs } from '@/core/services/CoachMarkPrefs';
 import { AppColors } from '@/core/theme/AppColors';
 import { h, r, w } from '@/core/theme/designUnits';
@@ -69,6 +69,7 @@ export function TodayView({ bloc }: { bloc: TodayBloc }) {
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();
   const returning = useReturnRefresh(bloc, navigator);
+  const focusBuilt = useRouteAvailable('focus');
   const rightNowSlot = useRef<HTMLDivElement>(null);
   const habitList = useRef<HTMLDivElement>(null);
   const habitLabel = useRef<HTMLDivElement>(null);
@@ -222,7 +223,7 @@ export function TodayView({ bloc }: { bloc: TodayBloc }) {
               }}
             />
           )}
-          {state.focusStats !== undefined && (
+          {state.focusStats !== undefined && focusBuilt && (
             <FocusCard
               stats={state.focusStats}
               selectedMinutes={state.selectedFocusMinutes}
@@ -302,6 +303,7 @@ function RightNowSlot({
   returning: ReturnType<typeof useReturnRefresh>;
 }) {
   const navigator = useAppNavigator();
+  const focusBuilt = useRouteAvailable('focus');
   const suggestion = state.rightNowSuggestion;
   if (suggestion === undefined) {
     return (
@@ -319,15 +321,19 @@ function RightNowSlot({
     <RightNowBanner
       suggestion={suggestion}
       busy={state.rightNowBusy}
-      onAct={() => {
-        if (suggestion.kind === 'habit') {
-          // The confirmation waits for the backend; the holder reports it.
-          bloc.add({ type: 'TodayRightNowActed' });
-        } else if (suggestion.kind === 'focusSession') {
-          const intention = FocusIntention.fromApi(suggestion.focusIntention);
-          returning.push('focus', intention === undefined ? {} : { extra: intention });
-        }
-      }}
+      onAct={
+        suggestion.kind === 'focusSession' && !focusBuilt
+          ? undefined
+          : () => {
+              if (suggestion.kind === 'habit') {
+                // The confirmation waits for the backend; the holder reports it.
+                bloc.add({ type: 'TodayRightNowActed' });
+              } else if (suggestion.kind === 'focusSession') {
+                const intention = FocusIntention.fromApi(suggestion.focusIntention);
+                returning.push('focus', intention === undefined ? {} : { extra: intention });
+              }
+            }
+      }
       onSomethingElse={() => {
         void showUrgeSheet(navigator).then(() => {
           returning.refresh();

@@ -23,10 +23,11 @@ export function RightNowBanner({
 }: {
   suggestion: UrgeSuggestion;
   busy: boolean;
-  onAct: () => void;
+  /** Absent when the action has nowhere to go yet: the banner offers only "Something else". */
+  onAct: (() => void) | undefined;
   onSomethingElse: () => void;
 }) {
-  const actLabel = actLabels[suggestion.kind];
+  const actLabel = onAct === undefined ? undefined : actLabels[suggestion.kind];
   return (
     <VxCard hero borderColor={AppColors.vxAccent}>
       <div style={{ display: 'flex', gap: w(12) }}>
