@@ -3,9 +3,9 @@ import { rewardSchedulePainter, RewardScheduleDiagram } from './RewardScheduleDi
 import { labelsOf, light, renderDiagram } from './diagramTesting';
 
 const ticks = (row: string) =>
-  rewardSchedulePainter({ w: 220, h: 100 }, {}).flatMap((s, i, all) =>
-    s.part?.startsWith(`${row}-`) && s.kind === 'rect'
-      ? [{ k: all.filter((o) => o.part?.startsWith(`${row}-`)).indexOf(s) + 1, ...s }]
+  rewardSchedulePainter({ w: 220, h: 100 }, {}).flatMap((s) =>
+    s.kind === 'rect' && s.part?.startsWith(`${row}-`)
+      ? [{ ...s, pays: s.part === `${row}-payout` }]
       : [],
   );
 
@@ -16,7 +16,7 @@ describe('rewardSchedulePainter', () => {
   ])('the $row row has twenty ticks and pays on $payouts', ({ row, payouts, y }) => {
     const row_ = ticks(row);
     expect(row_).toHaveLength(20);
-    expect(row_.filter((t) => t.part.endsWith('payout')).map((t) => t.k)).toEqual(payouts);
+    expect(row_.flatMap((t, i) => (t.pays ? [i + 1] : []))).toEqual(payouts);
     expect(row_.every((t) => t.top === y - 8 && t.bottom === y + 8 && t.radius === 3)).toBe(true);
   });
 
