@@ -163,7 +163,11 @@ describe('experiment blocks', () => {
     expect(twoDoors.params).toContainEqual({ rounds: 10 });
     expect(lesson.getByText('Two doors, a few rounds.')).toBeInTheDocument();
     await user.click(lesson.getByRole('button', { name: 'Open the first door' }));
-    await user.click(lesson.getByRole('button', { name: 'Safe door' }));
-    expect(lesson.getByText('You played it safe.')).toBeInTheDocument();
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Experiment' })).getByRole('button', {
+        name: 'Safe door',
+      }),
+    );
+    expect(await lesson.findByText('You played it safe.')).toBeInTheDocument();
   });
 });
