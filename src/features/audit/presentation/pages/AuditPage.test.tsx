@@ -137,7 +137,7 @@ describe('AuditPage days', () => {
     await openAudit(backend());
     expect(screen.getByRole('heading', { name: 'Nothing logged yet today' })).toBeVisible();
     expect(pill(/^Today, pick a day/)).toHaveTextContent('Today');
-    expect(pill(/^Next day/)).toHaveAttribute('aria-disabled', 'true');
+    expect(pill(/, next day$/)).toHaveAttribute('aria-disabled', 'true');
     expect(within(balance()).getByText('Nothing logged yet · net +0')).toBeVisible();
     expect(within(balance()).getByText('↑ Balanced')).toBeVisible();
   });
@@ -155,12 +155,12 @@ describe('AuditPage days', () => {
     await openAudit(fakes, { pending: [suggestion('social', 45)] });
     expect(await screen.findByRole('region', { name: 'From your screen time' })).toBeVisible();
 
-    await user().click(pill(/^Previous day/));
+    await user().click(pill(/, previous day$/));
     expect(await screen.findByText('1 entry')).toBeVisible();
     expect(pill(/pick a day/)).toHaveTextContent(format(yesterday, 'MMM d'));
     expect(screen.queryByRole('region', { name: 'From your screen time' })).toBeNull();
 
-    await user().click(pill(/^Previous day/));
+    await user().click(pill(/, previous day$/));
     expect(await screen.findByText('2 entries')).toBeVisible();
     expect(within(balance()).getByText('Draining time outweighed focus · net -4')).toBeVisible();
     expect(within(balance()).getByText('↓ Neutral')).toBeVisible();
@@ -168,8 +168,8 @@ describe('AuditPage days', () => {
     expect(screen.getByText(/ · 30 min · High-stimulation$/)).toBeVisible();
     expect(screen.getByText('-12')).toBeVisible();
 
-    await user().click(pill(/^Next day/));
-    await user().click(await screen.findByRole('button', { name: /^Next day/ }));
+    await user().click(pill(/, next day$/));
+    await user().click(await screen.findByRole('button', { name: /, next day$/ }));
     expect(await screen.findByRole('heading', { name: 'Nothing logged yet today' })).toBeVisible();
     expect(await screen.findByRole('region', { name: 'From your screen time' })).toBeVisible();
     expect(fakes.getAudit.mock.calls.map((c) => c[0] && format(c[0], 'yyyy-MM-dd'))).toEqual([

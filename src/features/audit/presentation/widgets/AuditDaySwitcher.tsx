@@ -78,7 +78,7 @@ export function AuditDaySwitcher({
     <nav aria-label="Day" style={{ display: 'flex', gap: w(8) }}>
       <DatePill
         label={`‹ ${format(previous, 'EEE')}`}
-        semanticLabel={`Previous day, ${format(previous, 'EEEE, MMMM d')}`}
+        semanticLabel={`‹ ${format(previous, 'EEE')}, previous day`}
         onTap={() => {
           onDaySelected(previous);
         }}
@@ -93,7 +93,7 @@ export function AuditDaySwitcher({
       />
       <DatePill
         label={`${format(next, 'EEE')} ›`}
-        semanticLabel={`Next day, ${format(next, 'EEEE, MMMM d')}`}
+        semanticLabel={`${format(next, 'EEE')} ›, next day`}
         onTap={
           isToday
             ? undefined

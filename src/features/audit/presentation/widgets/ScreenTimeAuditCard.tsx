@@ -109,6 +109,7 @@ export function ScreenTimeAuditCard({ onLogged }: { onLogged: () => void }) {
               <VxListRow
                 key={s.category}
                 title={s.label}
+                titleMaxLines={2}
                 subtitle={formatDuration(s.minutes)}
                 leading={
                   <VxIconTile
