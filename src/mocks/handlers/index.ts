@@ -19,6 +19,7 @@ import { focusSessionsHandlers } from './focusSessions';
 import { todayHandlers } from './today';
 import { fitnessHandlers } from './fitness';
 import { activitiesHandlers } from './activities';
+import { learningHandlers } from './learning';
 
 export const handlers: RequestHandler[] = [
   ...preflightHandlers,
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...todayHandlers,
   ...fitnessHandlers,
   ...activitiesHandlers,
+  ...learningHandlers,
 ];

@@ -1,6 +1,7 @@
 import { db } from '@/mocks/db';
 import { defineTable } from '@/mocks/defineTable';
 import { DEMO_USER } from '@/mocks/seed';
+import { LESSONS } from './learningLessons';
 
 /**
  * Each user's badges as the backend keeps them: the wire word, progress, and the award and seen
@@ -70,8 +71,8 @@ const catalogue: readonly Omit<BadgeRow, 'progressCurrent' | 'awardedAt' | 'seen
   {
     badgeType: 'Scholar',
     title: 'Scholar',
-    description: 'Finish 5 lessons in the academy.',
-    progressTarget: 5,
+    description: 'Finish every lesson in the academy.',
+    progressTarget: LESSONS.length,
   },
   {
     badgeType: 'ChallengeBeginner',
