@@ -48,6 +48,7 @@ function deps(
     },
     updateUserProfile: { call: update },
     deviceTimezone: { getTimezone: () => Promise.resolve(deviceZone) },
+    hasScreen: () => true,
   };
   return { d, update };
 }
@@ -89,6 +90,13 @@ describe('navigateAfterAuth', () => {
     expect(navigator.calls).toEqual([
       { kind: 'go', name: route, ...(extra === undefined ? {} : { options: { extra } }) },
     ]);
+  });
+
+  it('sends a new account on to Today while the overview has no screen', async () => {
+    const navigator = recordingNavigator();
+    const { d } = deps('dashboard');
+    await navigateAfterAuth(navigator, { overviewFirst: true }, { ...d, hasScreen: () => false });
+    expect(navigator.calls).toEqual([{ kind: 'go', name: 'dashboard' }]);
   });
 
   it('starts the time-zone sync without waiting for it', async () => {

@@ -3,6 +3,7 @@ import type { AppNavigator } from '@/core/routing/AppNavigator';
 import type { AfterAuthOptions } from '@/core/routing/navigateAfterAuth';
 import type { RouteName } from '@/core/routing/RouteTable';
 import { DeviceTimezoneService } from '@/core/services/DeviceTimezoneService';
+import { routeTable } from './routes';
 import { syncProfileTimezone, type TimezoneSyncDeps } from './syncProfileTimezone';
 import { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/usecases/GetOnboardingStatusUseCase';
 import { GetUserProfileUseCase } from '@/features/settings/domain/usecases/GetUserProfileUseCase';
@@ -14,7 +15,11 @@ import type {
 
 export interface AfterAuthDeps extends TimezoneSyncDeps {
   readonly getOnboardingStatus: Pick<GetOnboardingStatusUseCase, 'call'>;
+  /** Whether a route's screen is built; the route table's answer when not given. */
+  readonly hasScreen?: (name: RouteName) => boolean;
 }
+
+const builtInTable = (name: RouteName): boolean => routeTable[name].screen !== undefined;
 
 /** The collaborators from the registry: use cases are fresh for each call. */
 export function afterAuthDepsFromRegistry(): AfterAuthDeps {
@@ -39,8 +44,10 @@ export function navigateFromOnboardingStatus(
   navigator: AppNavigator,
   status: OnboardingStatus,
   overviewFirst: boolean,
+  hasScreen: (name: RouteName) => boolean = builtInTable,
 ): void {
-  if (overviewFirst && status.nextStep === 'dashboard') {
+  // Until the overview's screen is built, a new account goes straight on to Today.
+  if (overviewFirst && status.nextStep === 'dashboard' && hasScreen('overview')) {
     navigator.go('overview', { extra: true });
     return;
   }
@@ -61,7 +68,12 @@ export async function postSignInRouting(
     deps ??= afterAuthDepsFromRegistry();
     void syncProfileTimezone(deps);
     const status = await deps.getOnboardingStatus.call();
-    navigateFromOnboardingStatus(navigator, status, options.overviewFirst ?? false);
+    navigateFromOnboardingStatus(
+      navigator,
+      status,
+      options.overviewFirst ?? false,
+      deps.hasScreen ?? builtInTable,
+    );
   } catch {
     navigator.go(fallbackRoute);
   }
