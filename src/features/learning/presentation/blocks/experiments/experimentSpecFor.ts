@@ -1,8 +1,9 @@
 import type { JsonObject } from '@/core/utils/JsonReader';
+import { academyExperimentSpecs } from '@/features/learning/presentation/experiments/academyExperimentSpecs';
 import type { ExperimentSpec } from './ExperimentSpec';
 
-/** Experiment key to its spec for the given parameters, compared exactly; the experiments fill this table. */
-const experiments = new Map<string, (params: JsonObject) => ExperimentSpec>([]);
+/** Experiment key to its spec for the given parameters, compared exactly. */
+const experiments = academyExperimentSpecs;
 
 /**
  * The spec for an experiment block's key and parameters (or an interactive module's "widget" and

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { experimentSpecFor } from './experimentSpecFor';
+
+const TABLE = [
+  [
+    'comparison_sample',
+    'One number and three quick reactions to it, before any of the explanation.',
+    'Show me the number',
+  ],
+  [
+    'message_specificity',
+    'Two quick questions about four messages, before any of the reading.',
+    'Show me the messages',
+  ],
+] as const;
+
+describe('experimentSpecFor', () => {
+  it.each(TABLE)('%s: its default prompt and button', (key, prompt, ctaLabel) => {
+    expect(experimentSpecFor(key, {})).toMatchObject({
+      prompt,
+      ctaLabel,
+      eyebrow: 'BEFORE YOU READ',
+    });
+  });
+
+  it.each(TABLE)(
+    '%s: a lesson prompt replaces the default, one of another type does not',
+    (key, prompt) => {
+      expect(experimentSpecFor(key, { prompt: 'Try this.' })?.prompt).toBe('Try this.');
+      expect(experimentSpecFor(key, { prompt: 12 })?.prompt).toBe(prompt);
+    },
+  );
+
+  it.each(['no_such_thing', 'Comparison_sample', 'TWO_DOORS', ''])('knows no "%s"', (key) => {
+    expect(experimentSpecFor(key, {})).toBeUndefined();
+  });
+});
