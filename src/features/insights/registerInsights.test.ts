@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Registry } from '@/core/di/Registry';
 import { ApiClient } from '@/core/network/ApiClient';
+import { ScreenCache } from '@/core/services/ScreenCache';
 import {
   InsightsRemoteDataSource,
   InsightsRemoteDataSourceImpl,
@@ -13,11 +14,13 @@ import { GetMonthlyReportUseCase } from '@/features/insights/domain/usecases/Get
 import { GetPersonalInsightsUseCase } from '@/features/insights/domain/usecases/GetPersonalInsightsUseCase';
 import { GetWeeklyReviewUseCase } from '@/features/insights/domain/usecases/GetWeeklyReviewUseCase';
 import { LogSleepUseCase } from '@/features/insights/domain/usecases/LogSleepUseCase';
+import { InsightsBloc } from '@/features/insights/presentation/bloc/InsightsBloc';
 import { registerInsights } from './registerInsights';
 
 function registry() {
   const r = new Registry();
   r.registerReady(ApiClient, Object.create(ApiClient.prototype) as ApiClient);
+  r.registerReady(ScreenCache, new ScreenCache());
   registerInsights(r);
   return r;
 }
@@ -38,6 +41,7 @@ describe('registerInsights', () => {
     GetHealthHistoryUseCase,
     LogSleepUseCase,
     GetPersonalInsightsUseCase,
+    InsightsBloc,
   ])('builds a new %o for each caller', (UseCase) => {
     const r = registry();
     const first = r.resolve(UseCase);

@@ -1,5 +1,6 @@
 import type { Registry } from '@/core/di/Registry';
 import { ApiClient } from '@/core/network/ApiClient';
+import { ScreenCache } from '@/core/services/ScreenCache';
 import {
   InsightsRemoteDataSource,
   InsightsRemoteDataSourceImpl,
@@ -12,8 +13,9 @@ import { GetMonthlyReportUseCase } from '@/features/insights/domain/usecases/Get
 import { GetPersonalInsightsUseCase } from '@/features/insights/domain/usecases/GetPersonalInsightsUseCase';
 import { GetWeeklyReviewUseCase } from '@/features/insights/domain/usecases/GetWeeklyReviewUseCase';
 import { LogSleepUseCase } from '@/features/insights/domain/usecases/LogSleepUseCase';
+import { InsightsBloc } from '@/features/insights/presentation/bloc/InsightsBloc';
 
-/** The insights calls and their repository, one each; a use case per operation. */
+/** The insights calls and their repository, a use case per operation, the Progress state holder. */
 export function registerInsights(r: Registry): void {
   r.registerLazySingleton(
     InsightsRemoteDataSource,
@@ -35,4 +37,13 @@ export function registerInsights(r: Registry): void {
   for (const UseCase of useCases) {
     r.registerFactory(UseCase, () => new UseCase(r.resolve(InsightsRepository)));
   }
+  r.registerFactory(
+    InsightsBloc,
+    () =>
+      new InsightsBloc(
+        r.resolve(GetWeeklyReviewUseCase),
+        r.resolve(GetInsightsBalanceBarsUseCase),
+        r.resolve(ScreenCache),
+      ),
+  );
 }
