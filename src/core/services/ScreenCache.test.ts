@@ -153,3 +153,61 @@ describe('reading and writing', () => {
     expect(cache.read('focus.habits', isNumber)).toBe(2);
   });
 });
+
+describe('prefetched reads', () => {
+  const isFeed = (v: unknown): v is { feed: number } =>
+    typeof v === 'object' && v !== null && 'feed' in v;
+  const started = () => {
+    const cache = new ScreenCache();
+    cache.prefetch('today.feed', () => Promise.resolve({ feed: 1 }), [dashboard]);
+    return cache;
+  };
+
+  it('hands the read to its screen once, with its answer at once when it is in', async () => {
+    const cache = started();
+    const early = cache.takePrefetched('today.feed', isFeed, 120_000);
+    expect(early?.arrived).toBeUndefined();
+    await expect(early?.answer).resolves.toEqual({ feed: 1 });
+    expect(cache.takePrefetched('today.feed', isFeed, 120_000)).toBeUndefined();
+
+    const again = started();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(again.takePrefetched('today.feed', isFeed, 120_000)?.arrived).toEqual({ feed: 1 });
+  });
+
+  it.each<[string, (cache: ScreenCache) => void]>([
+    ['begun 120 s ago', () => vi.advanceTimersByTime(120_000)],
+    ['with the clock set back', () => vi.setSystemTime(new Date('2025-03-01T09:59:00Z'))],
+    ['after a change to its tag', (c) => c.invalidate([habits, dashboard])],
+    ['after the session ended', (c) => c.clear()],
+  ])('hands out nothing %s', (_, change) => {
+    const cache = started();
+    change(cache);
+    expect(cache.takePrefetched('today.feed', isFeed, 120_000)).toBeUndefined();
+  });
+
+  it('keeps it through a change elsewhere', () => {
+    const cache = started();
+    cache.invalidate([recovery]);
+    vi.advanceTimersByTime(119_000);
+    expect(cache.takePrefetched('today.feed', isFeed, 120_000)).toBeDefined();
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a failed read', () => Promise.reject(new Error('offline')), 'offline'],
+    [
+      'a load that throws',
+      () => {
+        throw new Error('no registry');
+      },
+      'no registry',
+    ],
+    ['an answer of another kind', () => Promise.resolve({ other: 1 }), 'not what was asked'],
+  ])('passes on %s to the screen that takes it', async (_, load, message) => {
+    const cache = new ScreenCache();
+    cache.prefetch('today.feed', load);
+    const early = cache.takePrefetched('today.feed', isFeed, 120_000);
+    await expect(early?.answer).rejects.toThrow(message);
+    expect(early?.arrived).toBeUndefined();
+  });
+});

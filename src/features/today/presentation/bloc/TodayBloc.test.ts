@@ -12,6 +12,7 @@ import type { LogHabitUseCase } from '@/features/habits/domain/usecases/LogHabit
 import type { UnlogHabitUseCase } from '@/features/habits/domain/usecases/UnlogHabitUseCase';
 import { todayFeedFromJson } from '@/features/today/data/models/todayFeedFromJson';
 import type { TodayFeed } from '@/features/today/domain/entities/TodayFeed';
+import { prefetchTodayFeed } from '@/features/today/domain/services/prefetchTodayFeed';
 import { TodaySideTasks } from '@/features/today/domain/services/TodaySideTasks';
 import type { GetTodayFeedUseCase } from '@/features/today/domain/usecases/GetTodayFeedUseCase';
 import { TodayBloc } from './TodayBloc';
@@ -230,6 +231,72 @@ describe('TodayBloc loading', () => {
     await late.bloc.settle();
     expect(late.states.some((s) => s.status === 'failure')).toBe(false);
     expect(late.bloc.state.status).toBe('ready');
+  });
+});
+
+describe('TodayBloc with the feed read during the splash', () => {
+  const early = (read: () => Promise<TodayFeed>) => {
+    const cache = new ScreenCache();
+    prefetchTodayFeed(cache, read);
+    return cache;
+  };
+
+  it('draws a feed already in from the first state, and loads without reading again', async () => {
+    const cache = early(() => Promise.resolve(feedOf()));
+    await new Promise((arrived) => setTimeout(arrived, 0));
+    const { bloc, fakes } = setUp(cache);
+    expect(bloc.state).toMatchObject({ status: 'initial', summary: feedOf().summary });
+    expect(bloc.state.activeChallenge?.id).toBe('e1');
+    expect(bloc.state.rightNowSuggestion).toBeDefined();
+
+    bloc.add({ type: 'TodayStarted' });
+    await bloc.settle();
+    expect(bloc.state.status).toBe('ready');
+    expect(fakes.getFeed).not.toHaveBeenCalled();
+    expect(cache.isFresh('today.summary')).toBe(true);
+  });
+
+  it('waits for a feed still on its way instead of asking again', async () => {
+    const answer = deferred<TodayFeed>();
+    const { bloc, fakes } = setUp(early(() => answer.promise));
+    expect(bloc.state.summary).toBeUndefined();
+    bloc.add({ type: 'TodayStarted' });
+    answer.resolve(feedOf());
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ status: 'ready', summary: feedOf().summary });
+    expect(fakes.getFeed).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (cache: ScreenCache) => void, () => Promise<TodayFeed>]>([
+    ['failed', () => undefined, () => Promise.reject(offline)],
+    [
+      'made stale by a change to the dashboard',
+      (c) => c.invalidate([CacheTag.dashboard]),
+      () => Promise.resolve(feedOf({ habits: [habit('old')] })),
+    ],
+    [
+      'of a session that ended',
+      (c) => c.clear(),
+      () => Promise.resolve(feedOf({ habits: [habit('old')] })),
+    ],
+  ])('reads the feed itself when the early one %s', async (_, change, read) => {
+    const cache = early(read);
+    change(cache);
+    const { bloc, fakes } = setUp(cache);
+    expect(bloc.state.summary).toBeUndefined();
+    bloc.add({ type: 'TodayStarted' });
+    await bloc.settle();
+    expect(fakes.getFeed).toHaveBeenCalledOnce();
+    expect(bloc.state).toMatchObject({ status: 'ready', summary: feedOf().summary });
+  });
+
+  it('takes the early feed for one start only', async () => {
+    const { bloc, fakes } = setUp(early(() => Promise.resolve(feedOf())));
+    bloc.add({ type: 'TodayStarted' });
+    await bloc.settle();
+    bloc.add({ type: 'TodayStarted' });
+    await bloc.settle();
+    expect(fakes.getFeed).toHaveBeenCalledOnce();
   });
 });
 

@@ -14,6 +14,7 @@ import { dashboardDateLabel } from '@/features/dashboard/domain/readers/buildDas
 import type { LogHabitUseCase } from '@/features/habits/domain/usecases/LogHabitUseCase';
 import type { UnlogHabitUseCase } from '@/features/habits/domain/usecases/UnlogHabitUseCase';
 import { TodayFeed } from '@/features/today/domain/entities/TodayFeed';
+import { TODAY_FEED_PREFETCH_KEY } from '@/features/today/domain/services/prefetchTodayFeed';
 import type { TodaySideTasks } from '@/features/today/domain/services/TodaySideTasks';
 import type { GetTodayFeedUseCase } from '@/features/today/domain/usecases/GetTodayFeedUseCase';
 import type { TodayEvent } from './TodayEvent';
@@ -65,6 +66,8 @@ export class TodayBloc extends Bloc<Event, TodayState> {
   #checkedIn: UserChallenge | undefined;
   /** Suggested challenges whose dismissal is on its way: a load read before it keeps them hidden. */
   readonly #dismissing = new Set<string>();
+  /** The feed read during the splash, for the first load. */
+  #early: Promise<TodayFeed> | undefined;
 
   constructor(
     private readonly getFeed: GetTodayFeedUseCase,
@@ -78,7 +81,15 @@ export class TodayBloc extends Bloc<Event, TodayState> {
     private readonly sideTasks: TodaySideTasks,
     private readonly appInfo: AppInfo,
   ) {
-    super(TodayState.initial(cache.read(DASHBOARD_SUMMARY_KEY, DashboardSummary.is)));
+    const early = cache.takePrefetched(TODAY_FEED_PREFETCH_KEY, (v) => TodayFeed.is(v), FRESH_MS);
+    const seeded = TodayState.initial(cache.read(DASHBOARD_SUMMARY_KEY, DashboardSummary.is));
+    // Already in: the first frame draws it.
+    super(
+      early?.arrived === undefined
+        ? seeded
+        : TodayState.copyWith(seeded, { ...feedChanges(early.arrived), status: 'initial' }),
+    );
+    this.#early = early?.answer;
     this.on('TodayStarted', () => {
       if (!this.#started) {
         this.#started = true;
@@ -149,7 +160,7 @@ export class TodayBloc extends Bloc<Event, TodayState> {
       emit(this.#copy({ status: isRefresh ? 'refreshing' : 'loading' }));
       let feed: TodayFeed;
       try {
-        feed = await this.getFeed.call();
+        feed = await this.#readFeed(isRefresh);
       } catch (error) {
         if (!context.isCurrent()) return;
         emit(this.#copy({ status: 'failure', errorMessage: ExceptionMessageMapper.map(error) }));
@@ -159,34 +170,28 @@ export class TodayBloc extends Bloc<Event, TodayState> {
       if (!context.isCurrent()) return;
       this.cache.write(TODAY_SUMMARY_KEY, feed, [CacheTag.dashboard]);
       this.cache.write(DASHBOARD_SUMMARY_KEY, feed.summary, [CacheTag.dashboard]);
-      const active = TodayFeed.activeChallenge(feed);
-      const suggested =
-        feed.suggestedChallenge !== undefined &&
-        !this.#dismissing.has(feed.suggestedChallenge.challengeId)
-          ? feed.suggestedChallenge
-          : undefined;
+      const changes = feedChanges(feed);
+      const dismissed =
+        changes.suggestedChallenge !== undefined &&
+        this.#dismissing.has(changes.suggestedChallenge.challengeId);
       emit(
         this.#copy({
-          status: 'ready',
+          ...changes,
+          ...(dismissed ? { suggestedChallenge: undefined, clearSuggestedChallenge: true } : {}),
           summary: this.#withPending(feed.summary),
-          activeChallenge: active,
-          clearActiveChallenge: active === undefined,
-          focusStats: feed.focusStats,
-          firstRunGoalTitles: feed.firstRunGoalTitles,
-          weeklyRecap: feed.weeklyRecap,
-          clearWeeklyRecap: feed.weeklyRecap === undefined,
-          suggestedChallenge: suggested,
-          clearSuggestedChallenge: suggested === undefined,
-          recoveryTracker: feed.recoveryTracker,
-          clearRecoveryTracker: feed.recoveryTracker === undefined,
-          rightNowSuggestion: feed.suggestion,
-          clearRightNowSuggestion: feed.suggestion === undefined,
         }),
       );
       this.#answerReloadWaiters();
     } finally {
       if (this.#currentLoad === run) this.#currentLoad = undefined;
     }
+  }
+
+  /** The first load takes the feed read during the splash; one that failed is read again. */
+  #readFeed(isRefresh: boolean): Promise<TodayFeed> {
+    const early = isRefresh ? undefined : this.#early;
+    this.#early = undefined;
+    return early?.catch(() => this.getFeed.call()) ?? this.getFeed.call();
   }
 
   /** The feed may have been read before a tick in flight reached the backend: keep the tick shown. */
@@ -438,4 +443,25 @@ function withLogged(summary: DashboardSummary, habitId: string, logged: boolean)
       i.id === habitId ? ProtocolItem.copyWith(i, { isLoggedToday: logged }) : i,
     ),
   });
+}
+
+/** What a feed sets: its summary and cards; a card the feed lacks is cleared. */
+function feedChanges(feed: TodayFeed): TodayStateChanges {
+  const active = TodayFeed.activeChallenge(feed);
+  return {
+    status: 'ready',
+    summary: feed.summary,
+    activeChallenge: active,
+    clearActiveChallenge: active === undefined,
+    focusStats: feed.focusStats,
+    firstRunGoalTitles: feed.firstRunGoalTitles,
+    weeklyRecap: feed.weeklyRecap,
+    clearWeeklyRecap: feed.weeklyRecap === undefined,
+    suggestedChallenge: feed.suggestedChallenge,
+    clearSuggestedChallenge: feed.suggestedChallenge === undefined,
+    recoveryTracker: feed.recoveryTracker,
+    clearRecoveryTracker: feed.recoveryTracker === undefined,
+    rightNowSuggestion: feed.suggestion,
+    clearRightNowSuggestion: feed.suggestion === undefined,
+  };
 }
