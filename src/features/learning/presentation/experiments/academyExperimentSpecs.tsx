@@ -4,8 +4,18 @@ import type {
   ExperimentSpec,
 } from '@/features/learning/presentation/blocks/experiments/ExperimentSpec';
 import { ComparisonSampleExperiment } from './ComparisonSampleExperiment';
-import { experimentParams, type ExperimentParams } from './experimentParams';
+import {
+  CHANCE_RANGE,
+  ROUNDS_RANGE,
+  SECONDS_RANGE,
+  experimentParams,
+  type ExperimentParams,
+} from './experimentParams';
 import { MessageSpecificityExperiment } from './MessageSpecificityExperiment';
+import { TwoDoorsExperiment } from './TwoDoorsExperiment';
+import { VariableRewardTapperExperiment } from './VariableRewardTapperExperiment';
+
+const TAPPER_INSTRUCTION = 'Tap the button below for the next little while.';
 
 type Builder = (
   read: ExperimentParams,
@@ -31,6 +41,37 @@ function entry(
 /** The academy's experiments by key, in the order the keys are compared. */
 export const academyExperimentSpecs: ReadonlyMap<string, (params: JsonObject) => ExperimentSpec> =
   new Map([
+    [
+      'variable_reward_tapper',
+      entry(
+        'Quick warm-up before we start. Tap the button below — it ends on its own.',
+        'Start the warm-up',
+        (read, onComplete) => (
+          <VariableRewardTapperExperiment
+            prompt={read.string('prompt', TAPPER_INSTRUCTION)}
+            durationSeconds={read.int('durationSeconds', 30, SECONDS_RANGE)}
+            rewardChance={read.double('rewardChance', 0.3, CHANCE_RANGE)}
+            onComplete={onComplete}
+          />
+        ),
+      ),
+    ],
+    [
+      'two_doors',
+      entry(
+        'A quick game first. Two doors, twenty rounds, and you know exactly what each one pays.',
+        'Open the first door',
+        (read, onComplete) => (
+          <TwoDoorsExperiment
+            rounds={read.int('rounds', 20, ROUNDS_RANGE)}
+            safePoints={read.int('safePoints', 1)}
+            riskyPoints={read.int('riskyPoints', 3)}
+            riskyChance={read.double('riskyChance', 1 / 3, CHANCE_RANGE)}
+            onComplete={onComplete}
+          />
+        ),
+      ),
+    ],
     [
       'comparison_sample',
       entry(

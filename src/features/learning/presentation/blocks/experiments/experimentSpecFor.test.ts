@@ -3,6 +3,16 @@ import { experimentSpecFor } from './experimentSpecFor';
 
 const TABLE = [
   [
+    'variable_reward_tapper',
+    'Quick warm-up before we start. Tap the button below — it ends on its own.',
+    'Start the warm-up',
+  ],
+  [
+    'two_doors',
+    'A quick game first. Two doors, twenty rounds, and you know exactly what each one pays.',
+    'Open the first door',
+  ],
+  [
     'comparison_sample',
     'One number and three quick reactions to it, before any of the explanation.',
     'Show me the number',
