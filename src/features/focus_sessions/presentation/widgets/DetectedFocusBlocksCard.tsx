@@ -35,14 +35,8 @@ export function blockTimeText(block: IdleBlock, now: Date, zone: string): string
  * Phone-free stretches offered as focus, three at a time. "Log it" records one and calls
  * `onLogged`; "Not focus" drops it. Takes no space while nothing is on offer.
  */
-export function DetectedFocusBlocksCard({
-  onLogged,
-  detector: given,
-}: {
-  onLogged: () => void;
-  detector?: FocusBlockDetector;
-}) {
-  const detector = useRef(given ?? resolve(FocusBlockDetector)).current;
+export function DetectedFocusBlocksCard({ onLogged }: { onLogged: () => void }) {
+  const detector = useRef(resolve(FocusBlockDetector)).current;
   const [blocks, setBlocks] = useState<readonly IdleBlock[]>([]);
   const [busy, setBusy] = useState(false);
   const isMounted = useIsMounted();
