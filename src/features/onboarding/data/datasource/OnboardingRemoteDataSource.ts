@@ -2,7 +2,6 @@ import { token } from '@/platform/Token';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { JsonReadError } from '@/core/utils/JsonReadError';
 import type { AssessmentAnswer } from '@/features/onboarding/domain/entities/AssessmentFrequency';
-import { AssessmentFrequency } from '@/features/onboarding/domain/entities/AssessmentFrequency';
 import type {
   AssessmentResults,
   AssessmentSubmissionResult,
@@ -12,18 +11,7 @@ import type { DopamineProfile } from '@/features/onboarding/domain/entities/Dopa
 import type { OnboardingGoal } from '@/features/onboarding/domain/entities/OnboardingGoal';
 import type { OnboardingStatus } from '@/features/onboarding/domain/entities/OnboardingStatus';
 import type { PersonalizedPlan } from '@/features/onboarding/domain/entities/PersonalizedPlan';
-import { AssessmentQuestionModel } from '@/features/onboarding/data/models/AssessmentQuestionModel';
-import { assessmentResultsFromJson } from '@/features/onboarding/data/models/assessmentResultsFromJson';
-import { assessmentSubmissionFromJson } from '@/features/onboarding/data/models/assessmentSubmissionFromJson';
-import { dopamineProfileFromJson } from '@/features/onboarding/data/models/dopamineProfileFromJson';
-import { OnboardingGoalModel } from '@/features/onboarding/data/models/OnboardingGoalModel';
 import { OnboardingStatusModel } from '@/features/onboarding/data/models/OnboardingStatusModel';
-import { appliedPlanFromJson, personalizedPlanFromJson } from '@/features/onboarding/data/models/personalizedPlanFromJson';
-import { SaveGoalsRequestModel } from '@/features/onboarding/data/models/SaveGoalsRequestModel';
-import {
-  AssessmentAnswerRequestModel,
-  SubmitAssessmentRequestModel,
-} from '@/features/onboarding/data/models/SubmitAssessmentRequestModel';
 
 export interface OnboardingRemoteDataSource {
   getGoals(): Promise<OnboardingGoal[]>;
@@ -50,6 +38,9 @@ function listBody(data: unknown, path: string): readonly unknown[] {
   return data as readonly unknown[];
 }
 
+/** The flow's readers come with its screens; start-up reads only the status. */
+const flow = () => import('@/features/onboarding/data/models/onboardingFlowReaders');
+
 function statusOf(data: unknown): OnboardingStatus {
   return OnboardingStatusModel.fromJson(data).toEntity();
 }
@@ -59,12 +50,14 @@ export class OnboardingRemoteDataSourceImpl implements OnboardingRemoteDataSourc
 
   async getGoals(): Promise<OnboardingGoal[]> {
     const { data } = await this.api.get('/onboarding/goals');
+    const { OnboardingGoalModel } = await flow();
     return listBody(data, 'goals').map((g, i) =>
       OnboardingGoalModel.fromJson(g, `goals[${i}]`).toEntity(),
     );
   }
 
   async saveGoals(goalIds: readonly string[]): Promise<OnboardingStatus> {
+    const { SaveGoalsRequestModel } = await flow();
     const body = new SaveGoalsRequestModel(goalIds).toJson();
     const { data } = await this.api.post('/onboarding/goals', body);
     return statusOf(data);
@@ -72,6 +65,7 @@ export class OnboardingRemoteDataSourceImpl implements OnboardingRemoteDataSourc
 
   async getAssessmentQuestions(): Promise<AssessmentQuestion[]> {
     const { data } = await this.api.get('/onboarding/assessment/questions');
+    const { AssessmentQuestionModel } = await flow();
     return listBody(data, 'questions').map((q, i) =>
       AssessmentQuestionModel.fromJson(q, `questions[${i}]`).toEntity(),
     );
@@ -80,6 +74,12 @@ export class OnboardingRemoteDataSourceImpl implements OnboardingRemoteDataSourc
   async submitAssessment(
     answers: readonly AssessmentAnswer[],
   ): Promise<AssessmentSubmissionResult> {
+    const {
+      AssessmentAnswerRequestModel,
+      AssessmentFrequency,
+      SubmitAssessmentRequestModel,
+      assessmentSubmissionFromJson,
+    } = await flow();
     const body = new SubmitAssessmentRequestModel(
       answers.map(
         (a) =>
@@ -92,6 +92,7 @@ export class OnboardingRemoteDataSourceImpl implements OnboardingRemoteDataSourc
 
   async getAssessmentResults(): Promise<AssessmentResults> {
     const { data } = await this.api.get('/onboarding/assessment/results');
+    const { assessmentResultsFromJson } = await flow();
     return assessmentResultsFromJson(data);
   }
 
@@ -102,6 +103,7 @@ export class OnboardingRemoteDataSourceImpl implements OnboardingRemoteDataSourc
 
   async getDopamineProfile(): Promise<DopamineProfile> {
     const { data } = await this.api.get('/onboarding/dopamine-profile');
+    const { dopamineProfileFromJson } = await flow();
     return dopamineProfileFromJson(data);
   }
 
@@ -112,11 +114,13 @@ export class OnboardingRemoteDataSourceImpl implements OnboardingRemoteDataSourc
 
   async getPersonalizedPlan(): Promise<PersonalizedPlan> {
     const { data } = await this.api.get('/onboarding/plan');
+    const { personalizedPlanFromJson } = await flow();
     return personalizedPlanFromJson(data);
   }
 
   async applyPersonalizedPlan(): Promise<PersonalizedPlan> {
     const { data } = await this.api.post('/onboarding/plan/apply');
+    const { appliedPlanFromJson } = await flow();
     return appliedPlanFromJson(data);
   }
 
