@@ -5,6 +5,7 @@ import { StartupFailure } from './app/StartupFailure';
 import { VeylixApp } from './app/VeylixApp';
 import { configureDependencies } from './app/configureDependencies';
 import { loadFeatures } from './app/loadFeatures';
+import { startSignedInPrefetch } from './app/startSignedInPrefetch';
 import { resolve } from './core/di/locator';
 import { AppVersionService } from './core/services/AppVersionService';
 import { PushNotificationService } from './core/services/PushNotificationService';
@@ -21,6 +22,8 @@ async function start(): Promise<void> {
   try {
     // 2. The registry; the preference store is opened on the way.
     await configureDependencies();
+    // The session check, and with a session what Today shows, start before anything else waits.
+    startSignedInPrefetch();
     // The features behind the later screens, fetched beside start-up; a screen that needs them
     // waits for them (and tries again after a failed download).
     void loadFeatures().catch(() => undefined);
