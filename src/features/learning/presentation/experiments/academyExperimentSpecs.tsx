@@ -11,7 +11,9 @@ import {
   experimentParams,
   type ExperimentParams,
 } from './experimentParams';
+import { DelayDiscountExperiment } from './DelayDiscountExperiment';
 import { MessageSpecificityExperiment } from './MessageSpecificityExperiment';
+import { PhysiologicalSighExperiment } from './PhysiologicalSighExperiment';
 import { TwoDoorsExperiment } from './TwoDoorsExperiment';
 import { VariableRewardTapperExperiment } from './VariableRewardTapperExperiment';
 
@@ -67,6 +69,33 @@ export const academyExperimentSpecs: ReadonlyMap<string, (params: JsonObject) =>
             safePoints={read.int('safePoints', 1)}
             riskyPoints={read.int('riskyPoints', 3)}
             riskyChance={read.double('riskyChance', 1 / 3, CHANCE_RANGE)}
+            onComplete={onComplete}
+          />
+        ),
+      ),
+    ],
+    [
+      'physiological_sigh',
+      entry(
+        'Before the reading — about forty seconds of paced breathing, with one question either side of it.',
+        'Try it',
+        (read, onComplete) => (
+          <PhysiologicalSighExperiment
+            rounds={read.int('rounds', 3, ROUNDS_RANGE)}
+            onComplete={onComplete}
+          />
+        ),
+      ),
+    ],
+    [
+      'delay_discount',
+      entry(
+        'A few quick either-or questions before we start. There is no right answer to any of them.',
+        'First question',
+        (read, onComplete) => (
+          <DelayDiscountExperiment
+            smallReward={read.int('smallReward', 10)}
+            largeReward={read.int('largeReward', 30)}
             onComplete={onComplete}
           />
         ),

@@ -13,6 +13,16 @@ const TABLE = [
     'Open the first door',
   ],
   [
+    'physiological_sigh',
+    'Before the reading — about forty seconds of paced breathing, with one question either side of it.',
+    'Try it',
+  ],
+  [
+    'delay_discount',
+    'A few quick either-or questions before we start. There is no right answer to any of them.',
+    'First question',
+  ],
+  [
     'comparison_sample',
     'One number and three quick reactions to it, before any of the explanation.',
     'Show me the number',
