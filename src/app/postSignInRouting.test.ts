@@ -99,7 +99,7 @@ describe('navigateAfterAuth', () => {
     expect(navigator.calls).toEqual([{ kind: 'go', name: 'dashboard' }]);
   });
 
-  it('starts the time-zone sync without waiting for it', async () => {
+  it('starts the time-zone sync once the next screen has drawn, without waiting for it', async () => {
     let release!: () => void;
     const { d, update } = deps('dashboard', 'UTC', 'Asia/Tokyo');
     d.getUserProfile.call = () =>
@@ -108,16 +108,44 @@ describe('navigateAfterAuth', () => {
           resolve(profile('UTC'));
         };
       });
+    const frames: (() => void)[] = [];
     const navigator = recordingNavigator();
 
-    await navigateAfterAuth(navigator, {}, d);
+    await navigateAfterAuth(navigator, {}, { ...d, afterNextFrame: (task) => frames.push(task) });
     expect(navigator.calls).toHaveLength(1);
+    expect(frames).toHaveLength(1);
     expect(update).not.toHaveBeenCalled();
 
+    for (const task of frames) task();
+    await vi.waitFor(() => {
+      expect(release).toBeDefined();
+    });
     release();
     await vi.waitFor(() => {
       expect(update).toHaveBeenCalledOnce();
     });
+  });
+
+  it.each<[string, () => Promise<OnboardingStatus> | undefined, number, string]>([
+    [
+      'goes by the status read during the splash',
+      () => Promise.resolve(status('assessmentResults')),
+      0,
+      'assessmentResults',
+    ],
+    ['asks again when that read failed', () => Promise.reject(offline), 1, 'dopamineProfile'],
+    ['asks when there is none', () => undefined, 1, 'dopamineProfile'],
+  ])('%s', async (_, early, asked, route) => {
+    const { d } = deps('dopamineProfile');
+    const read = vi.spyOn(d.getOnboardingStatus, 'call');
+    const navigator = recordingNavigator();
+    await navigateAfterAuth(
+      navigator,
+      { fallbackRoute: 'dashboard' },
+      { ...d, earlyStatus: early, afterNextFrame: () => undefined },
+    );
+    expect(read).toHaveBeenCalledTimes(asked);
+    expect(navigator.calls).toEqual([{ kind: 'go', name: route }]);
   });
 });
 

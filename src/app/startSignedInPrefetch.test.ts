@@ -3,9 +3,11 @@ import { Registry } from '@/core/di/Registry';
 import { registry, setRegistry } from '@/core/di/locator';
 import { ScreenCache } from '@/core/services/ScreenCache';
 import { HasSessionUseCase } from '@/features/authentication/domain/usecases/HasSessionUseCase';
+import { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/usecases/GetOnboardingStatusUseCase';
 import type { TodayFeed } from '@/features/today/domain/entities/TodayFeed';
 import { TODAY_FEED_PREFETCH_KEY } from '@/features/today/domain/services/prefetchTodayFeed';
 import { GetTodayFeedUseCase } from '@/features/today/domain/usecases/GetTodayFeedUseCase';
+import { ONBOARDING_STATUS_PREFETCH_KEY } from './postSignInRouting';
 import { startSignedInPrefetch } from './startSignedInPrefetch';
 
 vi.mock('./loadFeatures', () => ({ loadFeatures: () => Promise.resolve() }));
@@ -25,12 +27,15 @@ function withSession(session: () => Promise<boolean>) {
   r.registerReady(ScreenCache, cache);
   r.registerReady(HasSessionUseCase, { call: session } as unknown as HasSessionUseCase);
   r.registerReady(GetTodayFeedUseCase, { call: getFeed } as unknown as GetTodayFeedUseCase);
+  r.registerReady(GetOnboardingStatusUseCase, {
+    call: () => Promise.resolve({ nextStep: 'dashboard' }),
+  } as unknown as GetOnboardingStatusUseCase);
   setRegistry(r);
   return { cache, getFeed };
 }
 
 describe('startSignedInPrefetch', () => {
-  it("reads Today's feed ahead when a session is stored", async () => {
+  it("reads the onboarding status and Today's feed ahead when a session is stored", async () => {
     const { cache, getFeed } = withSession(() => Promise.resolve(true));
     startSignedInPrefetch();
     await vi.waitFor(() => {
@@ -38,6 +43,8 @@ describe('startSignedInPrefetch', () => {
     });
     const early = cache.takePrefetched(TODAY_FEED_PREFETCH_KEY, anything, 120_000);
     await expect(early?.answer).resolves.toBe(feed);
+    const status = cache.takePrefetched(ONBOARDING_STATUS_PREFETCH_KEY, anything, 30_000);
+    await expect(status?.answer).resolves.toEqual({ nextStep: 'dashboard' });
   });
 
   it.each([
@@ -48,6 +55,7 @@ describe('startSignedInPrefetch', () => {
     startSignedInPrefetch();
     await new Promise((done) => setTimeout(done, 0));
     expect(cache.takePrefetched(TODAY_FEED_PREFETCH_KEY, anything, 120_000)).toBeUndefined();
+    expect(cache.takePrefetched(ONBOARDING_STATUS_PREFETCH_KEY, anything, 30_000)).toBeUndefined();
     expect(getFeed).not.toHaveBeenCalled();
   });
 });
