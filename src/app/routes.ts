@@ -44,7 +44,7 @@ export const routeTable = {
   home: route({ path: '/home', access: 'private', redirectTo: '/dashboard' }),
   dashboard: route({ path: '/dashboard', access: 'private', screen: featureScreen(() => import('@/features/today/presentation/pages/TodayPage'), 'TodayPage') }),
   recovery: route({ path: '/recovery', access: 'private', screen: featureScreen(() => import('@/features/recovery/presentation/pages/RecoveryPage'), 'RecoveryPage') }),
-  insights: route({ path: '/insights', access: 'private', screen: featureScreen(tabs, 'ProgressPlaceholderPage') }),
+  insights: route({ path: '/insights', access: 'private', screen: featureScreen(() => import('@/features/insights/presentation/pages/ProgressPage'), 'ProgressPage') }),
   grow: route({ path: '/grow', access: 'private', screen: featureScreen(tabs, 'GrowPlaceholderPage') }),
   overview: route<{ readonly firstAfterSignUp: boolean }, boolean>({ path: '/overview', access: 'private', args: (_, extra) => ({ firstAfterSignUp: overviewFirstArg(extra) }) }),
   habits: route({ path: '/habits', access: 'private', screen: featureScreen(() => import('@/features/habits/presentation/pages/HabitsPage'), 'HabitsPage') }),

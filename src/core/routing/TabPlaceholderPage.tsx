@@ -46,5 +46,4 @@ function TabPlaceholder({ tab }: { tab: VxTab }) {
 
 export const TodayPlaceholderPage = () => <TabPlaceholder tab={VxTab.today} />;
 export const RecoveryPlaceholderPage = () => <TabPlaceholder tab={VxTab.recovery} />;
-export const ProgressPlaceholderPage = () => <TabPlaceholder tab={VxTab.progress} />;
 export const GrowPlaceholderPage = () => <TabPlaceholder tab={VxTab.grow} />;
