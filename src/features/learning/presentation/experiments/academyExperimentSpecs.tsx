@@ -12,6 +12,8 @@ import {
   type ExperimentParams,
 } from './experimentParams';
 import { DelayDiscountExperiment } from './DelayDiscountExperiment';
+import { EmptyMinuteExperiment } from './EmptyMinuteExperiment';
+import { InfiniteFeedExperiment } from './InfiniteFeedExperiment';
 import { MessageSpecificityExperiment } from './MessageSpecificityExperiment';
 import { PhysiologicalSighExperiment } from './PhysiologicalSighExperiment';
 import { TwoDoorsExperiment } from './TwoDoorsExperiment';
@@ -69,6 +71,32 @@ export const academyExperimentSpecs: ReadonlyMap<string, (params: JsonObject) =>
             safePoints={read.int('safePoints', 1)}
             riskyPoints={read.int('riskyPoints', 3)}
             riskyChance={read.double('riskyChance', 1 / 3, CHANCE_RANGE)}
+            onComplete={onComplete}
+          />
+        ),
+      ),
+    ],
+    [
+      'empty_minute',
+      entry(
+        'Before the reading, one minute with nothing in it. You can leave whenever you like.',
+        'Try it',
+        (read, onComplete) => (
+          <EmptyMinuteExperiment
+            durationSeconds={read.int('durationSeconds', 60, SECONDS_RANGE)}
+            onComplete={onComplete}
+          />
+        ),
+      ),
+    ],
+    [
+      'infinite_feed',
+      entry(
+        'Have a scroll through this first. It is not going anywhere.',
+        'Open the feed',
+        (read, onComplete) => (
+          <InfiniteFeedExperiment
+            durationSeconds={read.int('durationSeconds', 45, SECONDS_RANGE)}
             onComplete={onComplete}
           />
         ),

@@ -13,6 +13,12 @@ const TABLE = [
     'Open the first door',
   ],
   [
+    'empty_minute',
+    'Before the reading, one minute with nothing in it. You can leave whenever you like.',
+    'Try it',
+  ],
+  ['infinite_feed', 'Have a scroll through this first. It is not going anywhere.', 'Open the feed'],
+  [
     'physiological_sigh',
     'Before the reading — about forty seconds of paced breathing, with one question either side of it.',
     'Try it',
