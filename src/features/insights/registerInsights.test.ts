@@ -15,6 +15,7 @@ import { GetPersonalInsightsUseCase } from '@/features/insights/domain/usecases/
 import { GetWeeklyReviewUseCase } from '@/features/insights/domain/usecases/GetWeeklyReviewUseCase';
 import { LogSleepUseCase } from '@/features/insights/domain/usecases/LogSleepUseCase';
 import { InsightsBloc } from '@/features/insights/presentation/bloc/InsightsBloc';
+import { MonthlyReportBloc } from '@/features/insights/presentation/bloc/MonthlyReportBloc';
 import { registerInsights } from './registerInsights';
 
 function registry() {
@@ -42,6 +43,7 @@ describe('registerInsights', () => {
     LogSleepUseCase,
     GetPersonalInsightsUseCase,
     InsightsBloc,
+    MonthlyReportBloc,
   ])('builds a new %o for each caller', (UseCase) => {
     const r = registry();
     const first = r.resolve(UseCase);

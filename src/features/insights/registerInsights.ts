@@ -14,6 +14,7 @@ import { GetPersonalInsightsUseCase } from '@/features/insights/domain/usecases/
 import { GetWeeklyReviewUseCase } from '@/features/insights/domain/usecases/GetWeeklyReviewUseCase';
 import { LogSleepUseCase } from '@/features/insights/domain/usecases/LogSleepUseCase';
 import { InsightsBloc } from '@/features/insights/presentation/bloc/InsightsBloc';
+import { MonthlyReportBloc } from '@/features/insights/presentation/bloc/MonthlyReportBloc';
 
 /** The insights calls and their repository, a use case per operation, the Progress state holder. */
 export function registerInsights(r: Registry): void {
@@ -45,5 +46,9 @@ export function registerInsights(r: Registry): void {
         r.resolve(GetInsightsBalanceBarsUseCase),
         r.resolve(ScreenCache),
       ),
+  );
+  r.registerFactory(
+    MonthlyReportBloc,
+    () => new MonthlyReportBloc(r.resolve(GetMonthlyReportUseCase)),
   );
 }
