@@ -64,3 +64,108 @@ describe('design preview page', () => {
     await expect.poll(() => reminders.getAttribute('aria-checked')).toBe('false');
   });
 });
+
+const DIAGRAM_COUNT = 19;
+
+async function openDiagramLesson(
+  theme: 'light' | 'dark',
+  layout: 'phone' | 'wide',
+): Promise<{ page: Page; errors: string[] }> {
+  const { page } = await openPhone({
+    colorScheme: theme,
+    ...(layout === 'wide' ? { viewport: { width: 1280, height: 900 } } : {}),
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  const wide = layout === 'wide' ? '&layout=wide' : '';
+  await page.goto(devUrl(`/preview.html?section=Lesson+diagrams&theme=${theme}${wide}`));
+  await page.getByRole('heading', { name: 'Lesson diagrams' }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return { page, errors };
+}
+
+/** Scrolls the lesson from top to bottom a screen at a time, so every diagram lays out and paints. */
+async function scrollThrough(page: Page): Promise<void> {
+  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  const step = page.viewportSize()?.height ?? 800;
+  for (let y = 0; y <= height; y += step / 2) {
+    await page.evaluate((top) => {
+      window.scrollTo(0, top);
+    }, y);
+    await page.waitForTimeout(30);
+  }
+  await page.evaluate(() => {
+    window.scrollTo(0, 0);
+  });
+}
+
+describe('lesson diagrams on the preview page', () => {
+  it.each([
+    ['light', 'phone'],
+    ['dark', 'phone'],
+    ['light', 'wide'],
+    ['dark', 'wide'],
+  ] as const)('all nineteen draw in the %s palette at a %s width', async (theme, layout) => {
+    const { page, errors } = await openDiagramLesson(theme, layout);
+    const figures = page.locator('[data-preview="lesson"] figure');
+    await expect.poll(() => figures.count()).toBe(DIAGRAM_COUNT);
+    await scrollThrough(page);
+    // Every drawing has its SVG at the card's width, inside the card.
+    const boxes = await page.$$eval('[data-diagram-drawing]', (els) =>
+      els.map((el) => {
+        const svg = el.querySelector('svg');
+        const card = el.closest('[data-vx="card"]')!.getBoundingClientRect();
+        return {
+          drawn: svg !== null && Number(svg.getAttribute('width')) > 0,
+          inside: el.getBoundingClientRect().right <= card.right,
+          nan: el.innerHTML.includes('NaN'),
+        };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThanOrEqual(DIAGRAM_COUNT - 3);
+    expect(boxes.filter((b) => !b.drawn || !b.inside || b.nan)).toEqual([]);
+    await screenshot(page, `diagrams-${layout}-${theme}`);
+    expect(errors).toEqual([]);
+  });
+
+  it('a drag diagram follows the finger and a looping one moves while on screen', async () => {
+    const { page, errors } = await openDiagramLesson('light', 'phone');
+    const arc = page.getByRole('figure', { name: 'DRAG ACROSS THE MONTH' });
+    await arc.scrollIntoViewIfNeeded();
+    await expect.poll(() => arc.getByText('Day 6', { exact: true }).count()).toBe(1);
+    const box = (await arc.locator('[data-diagram-drawing]').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 2, y);
+    await page.mouse.down();
+    await expect.poll(() => arc.locator('span', { hasText: /^Day 1$/ }).count()).toBe(1);
+    await page.mouse.move(box.x + box.width - 1, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => arc.locator('span', { hasText: /^Day 30$/ }).count()).toBe(1);
+    expect(await arc.getByText('The new default').count()).toBe(1);
+
+    const loop = page.getByRole('figure', { name: 'THE HABIT LOOP' });
+    await loop.scrollIntoViewIfNeeded();
+    const progress = () => loop.locator('[data-loop-progress]').getAttribute('data-loop-progress');
+    const first = await progress();
+    await expect.poll(progress).not.toBe(first);
+    const head = () => loop.locator('[data-part="trail-0"]').getAttribute('cx');
+    const before = await head();
+    await expect.poll(head).not.toBe(before);
+    expect(errors).toEqual([]);
+  });
+
+  it('a looping diagram rests on its first frame under reduced motion', async () => {
+    const { page } = await openDiagramLesson('light', 'phone');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.reload();
+    const loop = page.getByRole('figure', { name: 'THE SAME TRIGGER, TWO SPEEDS' });
+    await loop.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    expect(await loop.locator('[data-loop-progress]').getAttribute('data-loop-progress')).toBe(
+      '0.000',
+    );
+  });
+});

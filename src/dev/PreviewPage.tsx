@@ -12,15 +12,18 @@ import '@/styles/global.css';
 import * as registry from './sections';
 import type { PreviewSection } from './sections';
 
-const sections: readonly PreviewSection[] = Object.values(registry);
+const params = new URLSearchParams(window.location.search);
+const only = params.get('section');
+const sections: readonly PreviewSection[] = Object.values(registry).filter(
+  (section) => only === null || section.title === only,
+);
 
-/** The preview is a phone-width column even on a desktop screen. */
-const MAX_WIDTH = 480;
+/** The preview is a phone-width column even on a desktop screen, unless asked to be wide. */
+const wide = params.get('layout') === 'wide';
+const MAX_WIDTH = wide ? 840 : 480;
 
 function initialVariant(): AppThemeVariant {
-  return new URLSearchParams(window.location.search).get('theme') === 'dark'
-    ? AppThemeVariant.dark
-    : AppThemeVariant.light;
+  return params.get('theme') === 'dark' ? AppThemeVariant.dark : AppThemeVariant.light;
 }
 
 /** Development-only page showing every design-system section in either palette. */
@@ -32,7 +35,18 @@ export function PreviewPage() {
 
   return (
     <DesignScaleFrame
-      scale={computeDesignScale({ width: Math.min(frame.width, MAX_WIDTH), height: frame.height })}
+      scale={
+        wide
+          ? computeDesignScale({
+              width: Math.min(frame.width, MAX_WIDTH),
+              height: frame.height,
+              // The app's wide column shows every design length at 1.2.
+              designWidth: MAX_WIDTH / 1.2,
+              designHeight: frame.height / 1.2,
+              splitScreenMode: false,
+            })
+          : computeDesignScale({ width: Math.min(frame.width, MAX_WIDTH), height: frame.height })
+      }
     >
       <AppThemeStyle />
       <div style={{ maxWidth: MAX_WIDTH, margin: '0 auto', padding: `${h(16)} ${w(16)} ${h(48)}` }}>

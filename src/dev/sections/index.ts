@@ -14,3 +14,5 @@ export { layoutSection } from './LayoutSection';
 export { formsSection } from './FormsSection';
 export { overlaysSection } from './OverlaysSection';
 export { chartsSection } from './ChartsSection';
+export { diagramsSection } from './DiagramsSection';
+export { experimentsSection } from './ExperimentsSection';
