@@ -57,7 +57,7 @@ export const routeTable = {
   recoveryPatterns: route({ path: '/recovery/patterns', access: 'private', screen: featureScreen(() => import('@/features/recovery/presentation/pages/PatternsPage'), 'PatternsPage') }),
   monthlyReport: route({ path: '/insights/monthly', access: 'private' }),
   screenTime: route({ path: '/screen-time', access: 'private' }),
-  academy: route<{ readonly moduleId: string | undefined }, string>({ path: '/academy', access: 'private', args: (_, extra) => ({ moduleId: textArg(extra) }) }),
+  academy: route<{ readonly moduleId: string | undefined; readonly readerModuleId: string | undefined }, string>({ path: '/academy', access: 'private', args: (search, extra) => ({ moduleId: textArg(extra), readerModuleId: search.get('module') ?? undefined }), screen: featureScreen(() => import('@/features/learning/presentation/pages/AcademyPage'), 'AcademyPage') }),
   badges: route({ path: '/badges', access: 'private', screen: featureScreen(() => import('@/features/badges/presentation/pages/BadgesPage'), 'BadgesPage') }),
   challenges: route<{ readonly challengeCode: string | undefined }, string>({ path: '/challenges', access: 'private', args: (_, extra) => ({ challengeCode: textArg(extra) }), screen: featureScreen(() => import('@/features/challenges/presentation/pages/ChallengesPage'), 'ChallengesPage') }),
   settings: route({ path: '/settings', access: 'private', screen: featureScreen(() => import('@/features/settings/presentation/pages/SettingsPage'), 'SettingsPage') }),
