@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computeDesignScale } from '@/core/theme/designUnits';
 import { carouselTextFactor, FeatureHighlightsCarousel } from './FeatureHighlightsCarousel';
-import { featureHighlights } from './featureHighlights';
+import { featureHighlights } from '@/features/onboarding/presentation/shared/featureHighlights';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -7,7 +7,10 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { Icon } from '@/core/widgets/Icon';
 import { lineClamp } from '@/core/widgets/vx/lineClamp';
 import { VxCard } from '@/core/widgets/vx/VxCard';
-import { featureHighlights, type FeatureHighlight } from './featureHighlights';
+import {
+  featureHighlights,
+  type FeatureHighlight,
+} from '@/features/onboarding/presentation/shared/featureHighlights';
 
 export const CAROUSEL_TICK_MS = 4000;
 export const CAROUSEL_SLIDE_MS = 350;
