@@ -15,4 +15,3 @@ export { formsSection } from './FormsSection';
 export { overlaysSection } from './OverlaysSection';
 export { chartsSection } from './ChartsSection';
 export { diagramsSection } from './DiagramsSection';
-export { experimentsSection } from './ExperimentsSection';
