@@ -9,6 +9,7 @@ import type { DopamineBalanceTone } from '@/features/dashboard/domain/entities/D
 import type { ProtocolItem } from '@/features/dashboard/domain/entities/ProtocolItem';
 import type { RecoveryStreakSummary } from '@/features/dashboard/domain/entities/RecoveryStreakSummary';
 import { balanceBarsFromTrends } from '@/features/insights/domain/readers/balanceBarsFromTrends';
+import { habitScheduleText } from './habitScheduleText';
 
 const PROTOCOL_SIZE = 4;
 const LOGGED_POINTS = 10;
@@ -109,19 +110,8 @@ function protocolItemOf(habit: JsonReader): ProtocolItem {
 
 function subtitleOf(habit: JsonReader): string {
   const frequency = textForm(habit, 'targetFrequency') ?? 'Daily';
-  switch (frequency) {
-    case 'Daily':
-      return 'Daily habit';
-    case 'SpecificWeekdays':
-      return 'Specific weekdays';
-    case 'NPerWeek': {
-      // Only a whole count makes a target; anything else reads as a plain weekly target.
-      const times = habit.int('timesPerWeek', { wrongType: 'absent' });
-      return times === undefined ? 'Weekly target' : `${times}× / week`;
-    }
-    default:
-      return frequency;
-  }
+  // Only a whole count makes a target; anything else reads as a plain weekly target.
+  return habitScheduleText(frequency, habit.int('timesPerWeek', { wrongType: 'absent' }));
 }
 
 const ICON_KEYS: Readonly<Record<string, string>> = {
