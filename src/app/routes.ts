@@ -13,8 +13,6 @@ import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
 
 import { loadFeatures } from './loadFeatures';
 
-const tabs = () => import('@/core/routing/TabPlaceholderPage');
-
 /** A screen of a feature that registers with `loadFeatures`: both are fetched together. */
 function featureScreen<M, K extends keyof M>(importModule: () => Promise<M>, name: K) {
   const screen = lazyScreen(importModule, name);
@@ -45,7 +43,7 @@ export const routeTable = {
   dashboard: route({ path: '/dashboard', access: 'private', screen: featureScreen(() => import('@/features/today/presentation/pages/TodayPage'), 'TodayPage') }),
   recovery: route({ path: '/recovery', access: 'private', screen: featureScreen(() => import('@/features/recovery/presentation/pages/RecoveryPage'), 'RecoveryPage') }),
   insights: route({ path: '/insights', access: 'private', screen: featureScreen(() => import('@/features/insights/presentation/pages/ProgressPage'), 'ProgressPage') }),
-  grow: route({ path: '/grow', access: 'private', screen: featureScreen(tabs, 'GrowPlaceholderPage') }),
+  grow: route({ path: '/grow', access: 'private', screen: featureScreen(() => import('@/features/learning/presentation/pages/GrowPage'), 'GrowPage') }),
   overview: route<{ readonly firstAfterSignUp: boolean }, boolean>({ path: '/overview', access: 'private', args: (_, extra) => ({ firstAfterSignUp: overviewFirstArg(extra) }) }),
   habits: route({ path: '/habits', access: 'private', screen: featureScreen(() => import('@/features/habits/presentation/pages/HabitsPage'), 'HabitsPage') }),
   scoreBreakdown: route({ path: '/habits/score', access: 'private', screen: featureScreen(() => import('@/features/habits/presentation/pages/ScoreBreakdownPage'), 'ScoreBreakdownPage') }),
