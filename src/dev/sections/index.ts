@@ -15,3 +15,4 @@ export { formsSection } from './FormsSection';
 export { overlaysSection } from './OverlaysSection';
 export { chartsSection } from './ChartsSection';
 export { diagramsSection } from './DiagramsSection';
+export { experimentsSection } from './ExperimentsSection';

@@ -23,7 +23,7 @@ describe('ComparisonSampleExperiment', () => {
 
     expect(runner().getByText('Say you read 7 books this year.')).toBeInTheDocument();
     expect(runner().getByText('How does that number feel?')).toBeInTheDocument();
-    await k.tapButton('4. Quite good');
+    await k.tapButton('4 Quite good');
 
     expect(runner().getByText('And now?')).toBeInTheDocument();
     const curated = runner().getByRole('list', { name: 'THE EIGHT HIGHEST IN THE GROUP' });
@@ -33,7 +33,7 @@ describe('ComparisonSampleExperiment', () => {
         .map((n) => n.textContent),
     ).toEqual(['61', '48', '44', '39', '35', '32', '29', '26']);
     expect(runner().getByText('You: 7')).toBeInTheDocument();
-    await k.tapButton('2. A bit behind');
+    await k.tapButton('2 A bit behind');
 
     const random = runner().getByRole('list', { name: 'EIGHT FROM THE SAME GROUP, AT RANDOM' });
     expect(
@@ -41,7 +41,7 @@ describe('ComparisonSampleExperiment', () => {
         .getAllByRole('listitem')
         .map((n) => n.textContent),
     ).toEqual(['9', '2', '14', '0', '5', '7', '11', '3']);
-    await k.tapButton('4. Quite good');
+    await k.tapButton('4 Quite good');
 
     expect(k.runner()).not.toBeInTheDocument();
     expect(

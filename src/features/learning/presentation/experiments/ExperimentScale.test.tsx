@@ -12,8 +12,8 @@ afterEach(() => {
 
 describe('ExperimentScale', () => {
   it.each([
-    [1, '1. Well behind'],
-    [5, '5. Really good'],
+    [1, '1 Well behind'],
+    [5, '5 Really good'],
   ])('reports %i for "%s"', async (position, name) => {
     const onPick = vi.fn();
     function Scale() {

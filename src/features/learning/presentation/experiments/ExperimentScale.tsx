@@ -45,7 +45,6 @@ export function ExperimentScale({ question, options, onPick, header }: Experimen
             haptic={VxHapticKind.selection}
             pressedScale={0.96}
             pressedOpacity={0.65}
-            semanticLabel={`${index + 1}. ${option}`}
             onTap={() => {
               onPick(index + 1);
             }}
@@ -64,7 +63,7 @@ export function ExperimentScale({ question, options, onPick, header }: Experimen
             >
               <span style={AppTextStyles.vxData(sp(16), { color: AppColors.vxInk })}>
                 {index + 1}
-              </span>
+              </span>{' '}
               <span
                 style={{
                   ...AppTextStyles.vxBody({ color: AppColors.vxInk, weight: 400 }),

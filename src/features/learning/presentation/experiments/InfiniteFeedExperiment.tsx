@@ -161,6 +161,8 @@ export function InfiniteFeedExperiment({
         <ul
           data-feed-list=""
           aria-label="Feed"
+          // Focus lets the keyboard scroll the feed.
+          tabIndex={0}
           style={{ listStyle: 'none', margin: 0, padding: `${h(12)} ${w(20)}` }}
         >
           {Array.from({ length: cardCount }, (_, position) => (

@@ -28,7 +28,7 @@ describe('PhysiologicalSighExperiment', () => {
     expect(
       screen.getByText('Before we start — how wound up do you feel right now?'),
     ).toBeInTheDocument();
-    await k.tapButton('5. Wound up');
+    await k.tapButton('5 Wound up');
     k.haptics.clear();
 
     for (let round = 1; round <= 3; round++) {
@@ -46,7 +46,7 @@ describe('PhysiologicalSighExperiment', () => {
     // A selection on each of the eight phase changes, one success at the end.
     expect(k.haptics.impacts).toEqual([...Array<string>(8).fill('light'), 'medium']);
     expect(screen.getByText('And now?')).toBeInTheDocument();
-    await k.tapButton('2. Settled');
+    await k.tapButton('2 Settled');
 
     const card = within(k.revealCard() as HTMLElement);
     expect(card.getByRole('heading')).toHaveTextContent(
@@ -64,7 +64,7 @@ describe('PhysiologicalSighExperiment', () => {
     [{ rounds: 1.9 }, 1],
   ])('with %j runs %i round of 13.2 seconds', async (params) => {
     const k = await start(params);
-    await k.tapButton('3. Middling');
+    await k.tapButton('3 Middling');
     expect(screen.getByText('ROUND 1 OF 1')).toBeInTheDocument();
     await k.advance(13_199);
     expect(screen.queryByText('And now?')).not.toBeInTheDocument();
