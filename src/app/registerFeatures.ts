@@ -10,6 +10,7 @@ import { registerInsights } from '@/features/insights/registerInsights';
 import { registerLearning } from '@/features/learning/registerLearning';
 import { registerNotifications } from '@/features/notifications/registerNotifications';
 import { registerOnboardingFlow } from '@/features/onboarding/registerOnboardingFlow';
+import { registerOverview } from '@/features/overview/registerOverview';
 import { registerProfile } from '@/features/profile/registerProfile';
 import { registerRecovery } from '@/features/recovery/registerRecovery';
 import { registerSettingsScreen } from '@/features/settings/registerSettingsScreen';
@@ -28,6 +29,7 @@ export function registerFeatures(r: Registry): void {
   registerChallenges(r);
   registerRecovery(r);
   registerInsights(r);
+  registerOverview(r);
   registerSettingsScreen(r);
   registerFaq(r);
   registerProfile(r);
