@@ -46,7 +46,9 @@ describe('TwoDoorsExperiment', () => {
     await k.tapButton('See what just happened');
 
     const card = within(k.revealCard() as HTMLElement);
-    expect(card.getByRole('heading')).toHaveTextContent('You leaned toward the door you could not predict.');
+    expect(card.getByRole('heading')).toHaveTextContent(
+      'You leaned toward the door you could not predict.',
+    );
     expect(card.getAllByRole('listitem').map((t) => t.textContent)).toEqual([
       'UNCERTAIN DOOR5of 7 rounds',
       'POINTS8',
