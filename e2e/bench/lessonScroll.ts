@@ -88,7 +88,7 @@ async function main(): Promise<number> {
       const cdp = await context.newCDPSession(page);
       await page.addInitScript(RECORDER);
       await page.goto(url, { waitUntil: 'load' });
-      await page.locator('figure').nth(18).waitFor({ state: 'attached' });
+      await page.locator('figure[data-diagram-card]').nth(18).waitFor({ state: 'attached' });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.waitForTimeout(1000);
       const distance = await page.evaluate(

@@ -13,6 +13,7 @@ export function AcademyDiagramCard(props: {
   return (
     <VxCard>
       <figure
+        data-diagram-card=""
         aria-label={props.title}
         style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
