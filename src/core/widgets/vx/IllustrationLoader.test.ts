@@ -28,18 +28,11 @@ describe('IllustrationLoader', () => {
 
   it.each([
     ['an error status', () => new Response('no', { status: 404 })],
-    ['a server error', () => new Response('boom', { status: 500 })],
     [
       'a body that is not a picture',
       () => new Response('<html/>', { headers: { 'Content-Type': 'text/html' } }),
     ],
     ['an empty body', () => new Response('', { headers: { 'Content-Type': 'image/png' } })],
-    [
-      'a network failure',
-      (): Response => {
-        throw new TypeError('Failed to fetch');
-      },
-    ],
   ])('never asks again for a stem after %s', async (_case, answer) => {
     const fetch = stubFetch(answer);
     const loader = new IllustrationLoader({ baseUrl: BASE, apiKey: 'k', fetch });
@@ -50,6 +43,28 @@ describe('IllustrationLoader', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(loader.shouldRequest(VxIllustrationKey.recoveryStart)).toBe(false);
     expect(loader.shouldRequest(VxIllustrationKey.rightNowSelf)).toBe(true);
+  });
+
+  it.each([
+    ['a server error', () => new Response('boom', { status: 500 })],
+    [
+      'a network failure',
+      (): Response => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('asks again the next time after %s', async (_case, answer) => {
+    const fetch = stubFetch(answer);
+    fetch.mockImplementationOnce(() => Promise.resolve().then(answer));
+    fetch.mockImplementation(() => Promise.resolve(png()));
+    const loader = new IllustrationLoader({ baseUrl: BASE, apiKey: 'k', fetch });
+    URL.createObjectURL = vi.fn(() => 'blob:test/1');
+
+    expect(await loader.objectUrl(VxIllustrationKey.recoveryStart)).toBeNull();
+    expect(loader.shouldRequest(VxIllustrationKey.recoveryStart)).toBe(true);
+    expect(await loader.objectUrl(VxIllustrationKey.recoveryStart)).toBe('blob:test/1');
+    expect(await loader.objectUrl(VxIllustrationKey.recoveryStart)).toBe('blob:test/1');
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('does not give up on a stem whose request was cancelled', async () => {

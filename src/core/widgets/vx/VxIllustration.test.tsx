@@ -96,4 +96,49 @@ describe('VxIllustration', () => {
     await act(async () => {});
     expect(fetch).toHaveBeenCalledTimes(1);
   });
+
+  it('asks once per picture however often it is shown, left and shown again', async () => {
+    let answer!: () => void;
+    const fetch = vi.fn<typeof globalThis.fetch>(
+      () =>
+        new Promise((resolve) => {
+          answer = () => {
+            resolve(picture());
+          };
+        }),
+    );
+    const loader = new IllustrationLoader({ baseUrl: BASE, apiKey: 'k', fetch });
+    const show = () =>
+      render(
+        <>
+          <VxIllustration
+            illustrationKey={VxIllustrationKey.rightNowFocus}
+            height={64}
+            loader={loader}
+          />
+          <VxIllustration
+            illustrationKey={VxIllustrationKey.rightNowFocus}
+            height={64}
+            loader={loader}
+          />
+        </>,
+      );
+
+    // The screen is drawn again before the first answer: nothing is cancelled or asked twice.
+    show().unmount();
+    show().unmount();
+    const last = show();
+    act(() => {
+      answer();
+    });
+    await waitFor(() => {
+      expect(last.container.querySelectorAll('[data-vx="illustration-override"]')).toHaveLength(2);
+    });
+    last.unmount();
+
+    const later = show();
+    expect(later.container.querySelectorAll('[data-vx="illustration-override"]')).toHaveLength(2);
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(revoke).not.toHaveBeenCalled();
+  });
 });

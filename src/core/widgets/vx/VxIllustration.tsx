@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { appConfig } from '@/core/config/AppConfig';
 import { IllustrationLoader } from './IllustrationLoader';
 import type { VxIllustrationKey } from './VxIllustrationKey';
@@ -32,27 +32,28 @@ export function VxIllustration({
   loader: given,
 }: VxIllustrationProps) {
   const loader = given ?? sharedIllustrationLoader();
-  const [remote, setRemote] = useState<{ stem: string; url: string } | null>(null);
-  const [shown, setShown] = useState(false);
   const stem = illustrationKey.stem;
+  const [remote, setRemote] = useState<{ stem: string; url: string } | null>(() => {
+    const url = loader.loadedUrl(illustrationKey);
+    return url === undefined ? null : { stem, url };
+  });
+  const [shown, setShown] = useState(false);
   const wanted = loader.shouldRequest(illustrationKey);
+  const key = useRef(illustrationKey);
+  key.current = illustrationKey;
 
+  // Keyed by the stem: a new key object for the same picture asks nothing again.
   useEffect(() => {
-    if (!loader.shouldRequest(illustrationKey)) return;
-    const abort = new AbortController();
-    let url: string | null = null;
-    void loader.load(illustrationKey, abort.signal).then((blob) => {
-      if (!blob || abort.signal.aborted) return;
-      url = URL.createObjectURL(blob);
-      setShown(false);
-      setRemote({ stem: illustrationKey.stem, url });
+    if (!loader.shouldRequest(key.current)) return;
+    let live = true;
+    void loader.objectUrl(key.current).then((url) => {
+      if (!live || url === null) return;
+      setRemote((current) => (current?.url === url ? current : { stem, url }));
     });
     return () => {
-      abort.abort();
-      if (url !== null) URL.revokeObjectURL(url);
-      setRemote(null);
+      live = false;
     };
-  }, [loader, illustrationKey]);
+  }, [loader, stem]);
 
   const fit: CSSProperties = {
     display: 'block',
