@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { experimentSpecFor } from '@/features/learning/presentation/blocks/experiments/experimentSpecFor';
 import { renderExperiment, scriptedRandom } from '@/test/renderExperiment';
+import { lastRoundText } from './TwoDoorsExperiment';
 
 let kit: Awaited<ReturnType<typeof renderExperiment>> | undefined;
 beforeEach(() => {
@@ -41,7 +42,7 @@ describe('TwoDoorsExperiment', () => {
       expect(runner().getByText(line)).toBeInTheDocument();
       expect(runner().getByLabelText(total)).toBeInTheDocument();
     }
-    expect(runner().getByText('That is all twenty rounds.')).toBeInTheDocument();
+    expect(runner().getByText('That is all 7 rounds.')).toBeInTheDocument();
     expect(runner().queryByRole('button', { name: /^Steady/ })).not.toBeInTheDocument();
     await k.tapButton('See what just happened');
 
@@ -56,5 +57,15 @@ describe('TwoDoorsExperiment', () => {
       'SECOND HALF3uncertain picks',
     ]);
     expect(screen.getByText(/You took the uncertain one 71% of the time/)).toBeInTheDocument();
+  });
+});
+
+describe('lastRoundText', () => {
+  it.each([
+    [20, 'That is all twenty rounds.'],
+    [7, 'That is all 7 rounds.'],
+    [1, 'That was the only round.'],
+  ])('after %i rounds says "%s"', (rounds, text) => {
+    expect(lastRoundText(rounds)).toBe(text);
   });
 });

@@ -97,7 +97,7 @@ export function TwoDoorsExperiment({
       }}
     >
       <span style={AppTextStyles.vxEyebrow()}>
-        {done ? 'That is all twenty rounds.' : `Round ${picks.length + 1} of ${rounds}`}
+        {done ? lastRoundText(rounds) : `Round ${picks.length + 1} of ${rounds}`}
       </span>
       <span
         aria-label={`${total} points`}
@@ -154,4 +154,10 @@ export function TwoDoorsExperiment({
       )}
     </div>
   );
+}
+
+/** The usual game is twenty rounds; any other count is said as it is. */
+export function lastRoundText(rounds: number): string {
+  if (rounds === 20) return 'That is all twenty rounds.';
+  return rounds === 1 ? 'That was the only round.' : `That is all ${rounds} rounds.`;
 }
