@@ -44,7 +44,8 @@ export function CollectorCard({ earned, total }: { earned: number; total: number
       <p style={{ ...AppTextStyles.vxBody({ color: WHITE }), margin: `${h(4)} 0 ${h(14)}` }}>
         Complete mindful streaks and lessons to unlock your remaining achievements.
       </p>
-      <VxBarTrack value={total === 0 ? 0 : earned / total} color={WHITE} thickness={8} />
+      {/* The palette's own track and fill: a white fill vanished into the light palette's track. */}
+      <VxBarTrack value={total === 0 ? 0 : earned / total} thickness={8} />
     </section>
   );
 }
