@@ -11,7 +11,6 @@ import { InsightsRepository } from '@/features/insights/domain/repositories/Insi
 import { GetHealthHistoryUseCase } from '@/features/insights/domain/usecases/GetHealthHistoryUseCase';
 import { GetInsightsBalanceBarsUseCase } from '@/features/insights/domain/usecases/GetInsightsBalanceBarsUseCase';
 import { GetMonthlyReportUseCase } from '@/features/insights/domain/usecases/GetMonthlyReportUseCase';
-import { GetPersonalInsightsUseCase } from '@/features/insights/domain/usecases/GetPersonalInsightsUseCase';
 import { GetWeeklyReviewUseCase } from '@/features/insights/domain/usecases/GetWeeklyReviewUseCase';
 import { LogSleepUseCase } from '@/features/insights/domain/usecases/LogSleepUseCase';
 import { InsightsBloc } from '@/features/insights/presentation/bloc/InsightsBloc';
@@ -41,7 +40,6 @@ describe('registerInsights', () => {
     GetMonthlyReportUseCase,
     GetHealthHistoryUseCase,
     LogSleepUseCase,
-    GetPersonalInsightsUseCase,
     InsightsBloc,
     MonthlyReportBloc,
   ])('builds a new %o for each caller', (UseCase) => {

@@ -10,7 +10,6 @@ import { InsightsRepository } from '@/features/insights/domain/repositories/Insi
 import { GetHealthHistoryUseCase } from '@/features/insights/domain/usecases/GetHealthHistoryUseCase';
 import { GetInsightsBalanceBarsUseCase } from '@/features/insights/domain/usecases/GetInsightsBalanceBarsUseCase';
 import { GetMonthlyReportUseCase } from '@/features/insights/domain/usecases/GetMonthlyReportUseCase';
-import { GetPersonalInsightsUseCase } from '@/features/insights/domain/usecases/GetPersonalInsightsUseCase';
 import { GetWeeklyReviewUseCase } from '@/features/insights/domain/usecases/GetWeeklyReviewUseCase';
 import { LogSleepUseCase } from '@/features/insights/domain/usecases/LogSleepUseCase';
 import { InsightsBloc } from '@/features/insights/presentation/bloc/InsightsBloc';
@@ -29,7 +28,6 @@ export function registerInsights(r: Registry): void {
 
   const useCases = [
     GetWeeklyReviewUseCase,
-    GetPersonalInsightsUseCase,
     GetHealthHistoryUseCase,
     LogSleepUseCase,
     GetInsightsBalanceBarsUseCase,

@@ -12,6 +12,7 @@ import { RecoveryRepositoryImpl } from '@/features/recovery/data/repositories/Re
 import { RecoveryRepository } from '@/features/recovery/domain/repositories/RecoveryRepository';
 import { AcknowledgePatternUseCase } from '@/features/recovery/domain/usecases/AcknowledgePatternUseCase';
 import { CreateRecoveryTrackerUseCase } from '@/features/recovery/domain/usecases/CreateRecoveryTrackerUseCase';
+import { GetPersonalInsightsUseCase } from '@/features/recovery/domain/usecases/GetPersonalInsightsUseCase';
 import { GetRecoveryLogsUseCase } from '@/features/recovery/domain/usecases/GetRecoveryLogsUseCase';
 import { GetRecoveryPatternsUseCase } from '@/features/recovery/domain/usecases/GetRecoveryPatternsUseCase';
 import { GetRecoveryTrackersUseCase } from '@/features/recovery/domain/usecases/GetRecoveryTrackersUseCase';
@@ -39,6 +40,7 @@ const useCases = [
   GetRecoveryPatternsUseCase,
   GetRightNowSuggestionUseCase,
   AcknowledgePatternUseCase,
+  GetPersonalInsightsUseCase,
 ];
 
 /** The registrations over a client signed in as `accessToken` against the in-process stand-in. */

@@ -11,6 +11,7 @@ import { RecoveryRepositoryImpl } from '@/features/recovery/data/repositories/Re
 import { RecoveryRepository } from '@/features/recovery/domain/repositories/RecoveryRepository';
 import { AcknowledgePatternUseCase } from '@/features/recovery/domain/usecases/AcknowledgePatternUseCase';
 import { CreateRecoveryTrackerUseCase } from '@/features/recovery/domain/usecases/CreateRecoveryTrackerUseCase';
+import { GetPersonalInsightsUseCase } from '@/features/recovery/domain/usecases/GetPersonalInsightsUseCase';
 import { GetRecoveryLogsUseCase } from '@/features/recovery/domain/usecases/GetRecoveryLogsUseCase';
 import { GetRecoveryPatternsUseCase } from '@/features/recovery/domain/usecases/GetRecoveryPatternsUseCase';
 import { GetRecoveryTrackersUseCase } from '@/features/recovery/domain/usecases/GetRecoveryTrackersUseCase';
@@ -41,6 +42,7 @@ export function registerRecovery(r: Registry): void {
     GetRecoveryPatternsUseCase,
     GetRightNowSuggestionUseCase,
     AcknowledgePatternUseCase,
+    GetPersonalInsightsUseCase,
   ];
   for (const UseCase of useCases) {
     r.registerFactory(UseCase, () => new UseCase(r.resolve(RecoveryRepository)));

@@ -244,22 +244,4 @@ describe('InsightsRemoteDataSourceImpl over the stand-in', () => {
       await expect(newUser().logSleep(2000)).rejects.toBeInstanceOf(NetworkException);
     });
   });
-
-  describe('getPersonalInsights', () => {
-    it('reads the demo account insights over 90 days in the backend order', async () => {
-      const queries = recordQueries('/insights/personal');
-      const insights = await demo().getPersonalInsights(90);
-      expect(queries).toEqual(['GET ?days=90']);
-      expect(insights.map((i) => i.iconKey)).toEqual(['check', 'link', 'bolt', 'fitness']);
-      expect(insights[0]?.title).toBe('Morning walk is your steadiest habit');
-    });
-
-    it('reads an empty body as none and fails on an element that is not an object', async () => {
-      server.use(http.get('*/api/insights/personal', () => noContent()));
-      expect(await demo().getPersonalInsights(90)).toEqual([]);
-
-      server.use(http.get('*/api/insights/personal', () => json([{}, null])));
-      await expect(demo().getPersonalInsights(90)).rejects.toThrow(JsonReadError);
-    });
-  });
 });

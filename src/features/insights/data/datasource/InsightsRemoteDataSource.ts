@@ -5,10 +5,8 @@ import { JsonReadError } from '@/core/utils/JsonReadError';
 import { isJsonObject, JsonReader } from '@/core/utils/JsonReader';
 import { healthDayFromJson } from '@/features/insights/data/models/healthDayFromJson';
 import { monthlyReportFromJson } from '@/features/insights/data/models/monthlyReportFromJson';
-import { personalInsightFromJson } from '@/features/insights/data/models/personalInsightFromJson';
 import type { HealthDay } from '@/features/insights/domain/entities/HealthDay';
 import type { MonthlyReport } from '@/features/insights/domain/entities/MonthlyReport';
-import type { PersonalInsight } from '@/features/insights/domain/entities/PersonalInsight';
 import type { WeeklyReview } from '@/features/insights/domain/entities/WeeklyReview';
 import { balanceBarsFromTrends } from '@/features/insights/domain/readers/balanceBarsFromTrends';
 import { toWeeklyReview } from '@/features/insights/domain/readers/toWeeklyReview';
@@ -20,7 +18,6 @@ export interface InsightsRemoteDataSource {
   getMonthlyReport(): Promise<MonthlyReport>;
   getHealthHistory(days: number): Promise<HealthDay[]>;
   logSleep(sleepMinutes: number): Promise<void>;
-  getPersonalInsights(days: number): Promise<PersonalInsight[]>;
 }
 
 export const InsightsRemoteDataSource = token<InsightsRemoteDataSource>('InsightsRemoteDataSource');
@@ -70,13 +67,6 @@ export class InsightsRemoteDataSourceImpl implements InsightsRemoteDataSource {
   async logSleep(sleepMinutes: number): Promise<void> {
     // The device's calendar day, not the UTC one, which differs around midnight.
     await this.api.put('/health/sleep', { date: formatLocalDate(this.now()), sleepMinutes });
-  }
-
-  async getPersonalInsights(days: number): Promise<PersonalInsight[]> {
-    const { data } = await this.api.get('/insights/personal', { days });
-    return listOf(data, 'personalInsights').map((d, i) =>
-      personalInsightFromJson(d, `personalInsights[${i}]`),
-    );
   }
 
   /** The trends object, or undefined for any failure or a body that is not an object. */

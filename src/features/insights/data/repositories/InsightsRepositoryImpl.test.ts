@@ -4,7 +4,6 @@ import type { InsightsRepository } from '@/features/insights/domain/repositories
 import { GetHealthHistoryUseCase } from '@/features/insights/domain/usecases/GetHealthHistoryUseCase';
 import { GetInsightsBalanceBarsUseCase } from '@/features/insights/domain/usecases/GetInsightsBalanceBarsUseCase';
 import { GetMonthlyReportUseCase } from '@/features/insights/domain/usecases/GetMonthlyReportUseCase';
-import { GetPersonalInsightsUseCase } from '@/features/insights/domain/usecases/GetPersonalInsightsUseCase';
 import { GetWeeklyReviewUseCase } from '@/features/insights/domain/usecases/GetWeeklyReviewUseCase';
 import { LogSleepUseCase } from '@/features/insights/domain/usecases/LogSleepUseCase';
 import { InsightsRepositoryImpl } from './InsightsRepositoryImpl';
@@ -21,7 +20,6 @@ function recordingSource(failure?: Error) {
     getMonthlyReport: answer('getMonthlyReport'),
     getHealthHistory: answer('getHealthHistory'),
     logSleep: answer('logSleep'),
-    getPersonalInsights: answer('getPersonalInsights'),
   };
 }
 
@@ -56,12 +54,6 @@ const cases: readonly [
     [14],
   ],
   ['LogSleepUseCase', (repo) => new LogSleepUseCase(repo).call(435), 'logSleep', [435]],
-  [
-    'GetPersonalInsightsUseCase',
-    (repo) => new GetPersonalInsightsUseCase(repo).call(),
-    'getPersonalInsights',
-    [90],
-  ],
 ];
 
 describe('insights use cases over InsightsRepositoryImpl', () => {

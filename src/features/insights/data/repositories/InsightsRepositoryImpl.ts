@@ -2,7 +2,6 @@ import type { BalanceBar } from '@/core/utils/buildBalanceBars';
 import type { InsightsRemoteDataSource } from '@/features/insights/data/datasource/InsightsRemoteDataSource';
 import type { HealthDay } from '@/features/insights/domain/entities/HealthDay';
 import type { MonthlyReport } from '@/features/insights/domain/entities/MonthlyReport';
-import type { PersonalInsight } from '@/features/insights/domain/entities/PersonalInsight';
 import type { WeeklyReview } from '@/features/insights/domain/entities/WeeklyReview';
 import type { InsightsRepository } from '@/features/insights/domain/repositories/InsightsRepository';
 
@@ -27,9 +26,5 @@ export class InsightsRepositoryImpl implements InsightsRepository {
 
   logSleep(sleepMinutes: number): Promise<void> {
     return this.remote.logSleep(sleepMinutes);
-  }
-
-  getPersonalInsights(days: number): Promise<PersonalInsight[]> {
-    return this.remote.getPersonalInsights(days);
   }
 }

@@ -1,7 +1,6 @@
 import type { BalanceBar } from '@/core/utils/buildBalanceBars';
 import type { HealthDay } from '@/features/insights/domain/entities/HealthDay';
 import type { MonthlyReport } from '@/features/insights/domain/entities/MonthlyReport';
-import type { PersonalInsight } from '@/features/insights/domain/entities/PersonalInsight';
 import type { WeeklyReview } from '@/features/insights/domain/entities/WeeklyReview';
 import { token } from '@/platform/Token';
 
@@ -16,8 +15,6 @@ export interface InsightsRepository {
   getHealthHistory(days: number): Promise<HealthDay[]>;
   /** Stores the minutes as the sleep of the device's current local day. */
   logSleep(sleepMinutes: number): Promise<void>;
-  /** Insights over the last `days` days, in the backend's order. */
-  getPersonalInsights(days: number): Promise<PersonalInsight[]>;
 }
 
 export const InsightsRepository = token<InsightsRepository>('InsightsRepository');

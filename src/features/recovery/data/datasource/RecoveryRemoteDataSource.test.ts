@@ -104,6 +104,22 @@ describe('RecoveryRemoteDataSourceImpl over the stand-in', () => {
     expect(await source.getSuggestion()).toMatchObject({ title: 'Take a ten-minute walk' });
   });
 
+  it("reads the demo account's personal insights over 90 days in the backend's order", async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get('*/api/insights/personal', ({ request }) => {
+        asked.push(new URL(request.url).search);
+        return undefined;
+      }),
+    );
+    const insights = await sourceFor(db.issueTokens(DEMO_USER.id).accessToken).getPersonalInsights(
+      90,
+    );
+    expect(asked).toEqual(['?days=90']);
+    expect(insights.map((i) => i.iconKey)).toEqual(['check', 'link', 'bolt', 'fitness']);
+    expect(insights[0]?.title).toBe('Morning walk is your steadiest habit');
+  });
+
   it("passes the backend's refusal on as a NetworkException", async () => {
     const source = newUser();
     await source.createTracker('nicotine');
@@ -176,6 +192,7 @@ describe('RecoveryRemoteDataSourceImpl requests', () => {
     ['trackers', () => source().getTrackers(), '/recovery/trackers'],
     ['logs', () => source().getRecentLogs('t1', 30), '/recovery/trackers/t1/logs'],
     ['patterns', () => source().getPatterns(), '/recovery/patterns'],
+    ['personal insights', () => source().getPersonalInsights(90), '/insights/personal'],
   ] as const)('reads an empty body as no %s', async (_name, read, path) => {
     capture('get', path, null);
     await expect(read()).resolves.toEqual([]);
@@ -216,6 +233,13 @@ describe('RecoveryRemoteDataSourceImpl requests', () => {
       'get',
       '/recovery/patterns',
       ['time_of_day'],
+    ],
+    [
+      'a personal insight that is no object',
+      () => source().getPersonalInsights(90),
+      'get',
+      '/insights/personal',
+      [{}, null],
     ],
   ] as const)('fails on %s', async (_name, read, method, path, answer) => {
     capture(method, path, answer);

@@ -5,11 +5,13 @@ import { JsonReadError } from '@/core/utils/JsonReadError';
 import type { AddictionType } from '@/features/recovery/domain/entities/AddictionType';
 import type { NewRecoveryLog } from '@/features/recovery/domain/entities/NewRecoveryLog';
 import type { PatternInsight } from '@/features/recovery/domain/entities/PatternInsight';
+import type { PersonalInsight } from '@/features/recovery/domain/entities/PersonalInsight';
 import type { RecoveryLog } from '@/features/recovery/domain/entities/RecoveryLog';
 import type { RecoveryTracker } from '@/features/recovery/domain/entities/RecoveryTracker';
 import { TriggerTag } from '@/features/recovery/domain/entities/TriggerTag';
 import type { UrgeSuggestion } from '@/features/recovery/domain/entities/UrgeSuggestion';
 import { patternInsightFromJson } from '@/features/recovery/data/models/patternInsightFromJson';
+import { personalInsightFromJson } from '@/features/recovery/data/models/personalInsightFromJson';
 import { recoveryLogFromJson } from '@/features/recovery/data/models/recoveryLogFromJson';
 import {
   createTrackerBody,
@@ -32,6 +34,7 @@ export interface RecoveryRemoteDataSource {
   getPatterns(): Promise<PatternInsight[]>;
   acknowledgePattern(): Promise<void>;
   getSuggestion(trigger?: TriggerTag): Promise<UrgeSuggestion>;
+  getPersonalInsights(days: number): Promise<PersonalInsight[]>;
 }
 
 export const RecoveryRemoteDataSource = token<RecoveryRemoteDataSource>('RecoveryRemoteDataSource');
@@ -46,7 +49,7 @@ function listBody(data: unknown, path: string): readonly unknown[] {
 const trackerPath = (trackerId: string) => `/recovery/trackers/${encodePathSegment(trackerId)}`;
 
 /**
- * The `/recovery` calls. Failures of the exchange come through as `NetworkException` and bodies of
+ * The `/recovery` calls and the personal insights. Failures of the exchange come through as `NetworkException` and bodies of
  * the wrong shape as `JsonReadError`, both uncaught: callers decide what to swallow.
  */
 export class RecoveryRemoteDataSourceImpl implements RecoveryRemoteDataSource {
@@ -113,5 +116,12 @@ export class RecoveryRemoteDataSourceImpl implements RecoveryRemoteDataSource {
       trigger === undefined ? undefined : { trigger: TriggerTag.apiValue(trigger) },
     );
     return urgeSuggestionFromJson(data);
+  }
+
+  async getPersonalInsights(days: number): Promise<PersonalInsight[]> {
+    const { data } = await this.api.get('/insights/personal', { days });
+    return listBody(data, 'personalInsights').map((d, i) =>
+      personalInsightFromJson(d, `personalInsights[${i}]`),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import type { AddictionType } from '@/features/recovery/domain/entities/AddictionType';
 import type { NewRecoveryLog } from '@/features/recovery/domain/entities/NewRecoveryLog';
 import type { PatternInsight } from '@/features/recovery/domain/entities/PatternInsight';
+import type { PersonalInsight } from '@/features/recovery/domain/entities/PersonalInsight';
 import type { RecoveryLog } from '@/features/recovery/domain/entities/RecoveryLog';
 import type { RecoveryTracker } from '@/features/recovery/domain/entities/RecoveryTracker';
 import type { TriggerTag } from '@/features/recovery/domain/entities/TriggerTag';
@@ -46,5 +47,9 @@ export class RecoveryRepositoryImpl implements RecoveryRepository {
 
   getSuggestion(trigger?: TriggerTag): Promise<UrgeSuggestion> {
     return this.remote.getSuggestion(trigger);
+  }
+
+  getPersonalInsights(days: number): Promise<PersonalInsight[]> {
+    return this.remote.getPersonalInsights(days);
   }
 }

@@ -2,6 +2,7 @@ import { token } from '@/platform/Token';
 import type { AddictionType } from '@/features/recovery/domain/entities/AddictionType';
 import type { NewRecoveryLog } from '@/features/recovery/domain/entities/NewRecoveryLog';
 import type { PatternInsight } from '@/features/recovery/domain/entities/PatternInsight';
+import type { PersonalInsight } from '@/features/recovery/domain/entities/PersonalInsight';
 import type { RecoveryLog } from '@/features/recovery/domain/entities/RecoveryLog';
 import type { RecoveryTracker } from '@/features/recovery/domain/entities/RecoveryTracker';
 import type { TriggerTag } from '@/features/recovery/domain/entities/TriggerTag';
@@ -24,6 +25,8 @@ export interface RecoveryRepository {
   getPatterns(): Promise<PatternInsight[]>;
   acknowledgePattern(): Promise<void>;
   getSuggestion(trigger?: TriggerTag): Promise<UrgeSuggestion>;
+  /** Insights across the user's data of the last `days` days, in the backend's order. */
+  getPersonalInsights(days: number): Promise<PersonalInsight[]>;
 }
 
 export const RecoveryRepository = token<RecoveryRepository>('RecoveryRepository');

@@ -97,6 +97,7 @@ function fakeBackend(seed: {
     getPatterns: vi.fn(() => Promise.resolve(data.patterns)),
     acknowledgePattern: vi.fn(() => Promise.resolve()),
     getSuggestion: vi.fn(() => Promise.reject(new Error('not under test'))),
+    getPersonalInsights: vi.fn(() => Promise.reject(new Error('not under test'))),
   } satisfies RecoveryRepository;
   return repo;
 }

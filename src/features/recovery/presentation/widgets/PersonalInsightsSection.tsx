@@ -5,7 +5,7 @@ import { VxGroup } from '@/core/widgets/vx/VxGroup';
 import { VxIconTile } from '@/core/widgets/vx/VxIconTile';
 import { VxListRow } from '@/core/widgets/vx/VxListRow';
 import { VxSpinner } from '@/core/widgets/vx/VxSpinner';
-import type { PersonalInsight } from '@/features/insights/domain/entities/PersonalInsight';
+import type { PersonalInsight } from '@/features/recovery/domain/entities/PersonalInsight';
 import { insightIcon } from './insightIcon';
 import { QuietAction } from './QuietAction';
 

@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/utils/JsonReader';
-import type { PersonalInsight } from '@/features/insights/domain/entities/PersonalInsight';
+import type { PersonalInsight } from '@/features/recovery/domain/entities/PersonalInsight';
 
 /** Reads one personal insight; missing texts are empty, never absent. */
 export function personalInsightFromJson(json: unknown, path = 'personalInsight'): PersonalInsight {
