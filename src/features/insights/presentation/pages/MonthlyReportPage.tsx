@@ -75,6 +75,8 @@ function ReportBody({ report }: { report: MonthlyReport }) {
   const navigator = useAppNavigator();
   return (
     <div
+      // Scrolled from the keyboard too.
+      tabIndex={0}
       style={{
         flex: '1 1 0',
         minHeight: 0,

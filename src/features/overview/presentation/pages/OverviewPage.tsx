@@ -63,6 +63,8 @@ export function OverviewPage({ firstAfterSignUp }: OverviewPageProps) {
         </div>
       )}
       <main
+        // Scrolled from the keyboard too.
+        tabIndex={0}
         style={{
           flex: '1 1 0',
           minHeight: 0,
