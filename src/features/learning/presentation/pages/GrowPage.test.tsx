@@ -88,6 +88,15 @@ describe('GrowPage', () => {
     expect(await screen.findByRole('heading', { name: 'Lesson b' })).toBeTruthy();
   });
 
+  it('names a track tile by all it shows, and a tap opens the track’s next lesson', async () => {
+    backend([{ ...lesson('b', 3), isInteractive: true }, lesson('a', 1, true)]);
+    open();
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Oxytocin 1 of 2 done 1 to try' }),
+    );
+    expect(await screen.findByRole('heading', { name: 'Lesson b' })).toBeTruthy();
+  });
+
   it('a failed load with nothing cached offers a retry; an empty academy still offers challenges', async () => {
     backend(new NetworkException('No internet connection.', 'noInternet'));
     open();

@@ -60,7 +60,6 @@ function StrandTile({
       onTap={() => {
         onOpen(strand.modules.find((m) => !m.completed));
       }}
-      semanticLabel={`${name}: ${status}`}
       style={{ display: 'flex', flex: 1, minWidth: 0 }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
