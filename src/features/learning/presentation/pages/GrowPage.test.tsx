@@ -41,7 +41,10 @@ function backend(modules: LearningModule[] | Error) {
       return modules;
     }),
     getModuleDetail: vi.fn(async (id: string) => ({ ...lesson(id, 0), contentBody: 'Body.' })),
-    completeModule: vi.fn(async () => undefined),
+    completeModule: vi.fn(async (id: string) => {
+      if (modules instanceof Error) return;
+      modules = modules.map((m) => (m.id === id ? { ...m, completed: true } : m));
+    }),
     getResources: vi.fn(async () => []),
     submitQuizAnswers: vi.fn(),
   } as unknown as LearningRepository;
@@ -86,6 +89,18 @@ describe('GrowPage', () => {
     expect(screen.getByText('1 of 2 done')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Resume' }));
     expect(await screen.findByRole('heading', { name: 'Lesson b' })).toBeTruthy();
+  });
+
+  it('coming back from a lesson finished in the academy continues with the next one', async () => {
+    backend([lesson('a', 1), lesson('b', 2)]);
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Resume' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    expect(await screen.findByRole('heading', { name: 'Lesson b' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('LESSON 2 OF 2')).toBeTruthy();
+    expect(screen.getByText('1 of 2 done')).toBeTruthy();
   });
 
   it('names a track tile by all it shows, and a tap opens the track’s next lesson', async () => {

@@ -106,10 +106,22 @@ export function GrowPage() {
     };
   }, [hasModules, isMounted]);
 
+  // A pushed screen hides this tab; its effects run again when the tab shows once more, and a
+  // lesson finished or a challenge joined there is then picked up as on a return to the tab.
+  const awaitingReturn = useRef(false);
+  useEffect(() => {
+    if (!awaitingReturn.current) return;
+    awaitingReturn.current = false;
+    bloc.add({ type: 'AcademyStarted', force: false });
+    load(false);
+  });
+
   const openAcademy = (moduleId?: string) => {
+    awaitingReturn.current = true;
     navigator.push('academy', moduleId === undefined ? undefined : { extra: moduleId });
   };
   const openChallenges = () => {
+    awaitingReturn.current = true;
     navigator.push('challenges');
   };
 
