@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { useDesignScale } from '@/core/theme/DesignScaleContext';
@@ -86,6 +87,14 @@ async function reveal(el: Element): Promise<void> {
   }
 }
 
+/** The horizontal extent of the app's column around `el` on a wide window; the window otherwise. */
+function columnOf(el: Element | null): { left: number; right: number } {
+  const column = el?.closest('[data-layout="column"]');
+  if (!column) return { left: 0, right: 0 };
+  const rect = column.getBoundingClientRect();
+  return { left: rect.left, right: Math.max(0, window.innerWidth - rect.right) };
+}
+
 function Bubble(props: {
   step: CoachMarkStep;
   index: number;
@@ -94,6 +103,7 @@ function Bubble(props: {
   onNext: () => void;
 }) {
   const { step, index, total, spotlight, onNext } = props;
+  const column = columnOf(step.targetKey.current);
   const scale = useDesignScale();
   const ref = useRef<HTMLDivElement>(null);
   useFocusTrap(ref);
@@ -117,8 +127,8 @@ function Bubble(props: {
       }}
       style={{
         position: 'fixed',
-        left: w(24),
-        right: w(24),
+        left: `calc(${String(column.left)}px + ${w(24)})`,
+        right: `calc(${String(column.right)}px + ${w(24)})`,
         ...(placement.side === 'below' ? { top: placement.top } : { bottom: placement.bottom }),
         display: 'flex',
         flexDirection: 'column',
@@ -303,6 +313,10 @@ export const CoachMark = {
     const end = () => {
       overlays.remove(entryId);
     };
-    entryId = overlays.add({ render: () => <Tour steps={steps} onEnd={end} /> });
+    // On the page itself, not in the wide window's column: the veil dims the whole window and the
+    // target's page position is where the spotlight goes.
+    entryId = overlays.add({
+      render: () => createPortal(<Tour steps={steps} onEnd={end} />, document.body),
+    });
   },
 };
