@@ -198,8 +198,9 @@ export function ChallengesView({
               aria-label="Difficulty"
               style={{
                 display: 'flex',
+                // Wrapped, so no tab is ever cut at the screen's edge.
+                flexWrap: 'wrap',
                 gap: w(8),
-                overflowX: 'auto',
                 paddingBottom: h(4),
                 marginBottom: h(12),
               }}

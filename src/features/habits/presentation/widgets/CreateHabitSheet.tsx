@@ -243,9 +243,8 @@ function VerifyOption(props: { tile: Tile; selected: boolean; onTap: () => void 
               }),
               fontSize: sp(12),
               lineHeight: 1.3,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              // A long title ("Auto Screen Time") wraps onto a second line rather than being cut.
+              overflowWrap: 'anywhere',
             }}
           >
             {tile.title}

@@ -133,10 +133,12 @@ describe('NotificationsPage', () => {
       activity: [{ type: 'weeklyReviewNudge', sentAt: sent }],
     });
     const rows = within(await feed()).getAllByRole('listitem');
+    // The date and time are held on one line: no breaking space inside them.
+    const unbroken = (time: string) => time.replace(/ /g, '\u00a0');
     expect(rows.map((row) => row.textContent)).toEqual([
-      'Weekly review readySent to your device · Mar 6 · 8:30 AM',
-      'Focused Mind unlockedFinish 10 focus sessions. · Mar 5 · 9:07 PM',
-      'First Steps unlockedFinish 10 focus sessions. · Mar 5 · 9:07 PM',
+      `Weekly review readySent to your device · ${unbroken('Mar 6 · 8:30 AM')}`,
+      `Focused Mind unlockedFinish 10 focus sessions. · ${unbroken('Mar 5 · 9:07 PM')}`,
+      `First Steps unlockedFinish 10 focus sessions. · ${unbroken('Mar 5 · 9:07 PM')}`,
     ]);
     expect(rows.map((row) => within(row).queryByRole('img', { name: 'Unseen' }) !== null)).toEqual([
       true,

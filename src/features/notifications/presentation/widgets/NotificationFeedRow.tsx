@@ -20,7 +20,8 @@ export function NotificationFeedRow({ item, timeText, onTap }: NotificationFeedR
   return (
     <VxListRow
       title={item.title}
-      subtitle={`${item.subtitle} · ${timeText}`}
+      // The time never breaks over two lines ("10:26" and "PM"); the subtitle wraps before it.
+      subtitle={`${item.subtitle} · ${timeText.replace(/ /g, '\u00a0')}`}
       subtitleMaxLines={2}
       onTap={onTap}
       leading={

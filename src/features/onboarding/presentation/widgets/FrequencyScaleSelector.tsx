@@ -50,7 +50,10 @@ export function FrequencyScaleSelector({
                 borderRadius: r(16),
                 background: on ? AppColors.vxSurface2 : AppColors.vxSurface,
                 border: on ? `1.5px solid ${AppColors.vxAccent}` : `1px solid ${AppColors.vxLine}`,
-                boxShadow: on ? `0 6px 16px 0 ${withAlpha(AppColors.vxAccent, 0.16)}` : undefined,
+                // No wider than the scrolling list's 2 px of room, so its edge never squares it off.
+                boxShadow: on
+                  ? `0 8px 10px -8px ${withAlpha(AppColors.vxAccent, 0.45)}`
+                  : undefined,
                 transition: 'background-color 150ms linear, border-color 150ms linear',
               }}
             >

@@ -56,9 +56,11 @@ export function GoalOptionCard({ goal, selected, onTap }: GoalOptionCardProps) {
           borderRadius: r(20),
           background: selected ? AppColors.vxSurface2 : AppColors.vxSurface,
           border: selected ? `1.5px solid ${AppColors.vxAccent}` : `1px solid ${AppColors.vxLine}`,
+          // Drawn under the card and no wider than the 2 px the scrolling list leaves at its sides,
+          // so the list's edge never cuts it into a square.
           boxShadow: selected
-            ? `0 6px 18px 0 ${withAlpha(AppColors.vxAccent, 0.18)}`
-            : '0 2px 8px 0 rgba(0, 0, 0, 0.04)',
+            ? `0 8px 10px -8px ${withAlpha(AppColors.vxAccent, 0.45)}`
+            : '0 2px 4px -2px rgba(0, 0, 0, 0.06)',
           transition: 'background-color 150ms linear, border-color 150ms linear',
         }}
       >
