@@ -190,7 +190,7 @@ describe('settings', () => {
     await passwordSheet.waitFor({ state: 'detached' });
   });
 
-  it('lets a guest create an account from settings, then shows it', async () => {
+  it('asks a guest before signing out, offering an account instead, then shows the account made', async () => {
     const { page } = await openPhone();
     await page.goto(appUrl('/'));
     const welcome = new WelcomeScreen(page);
@@ -201,7 +201,16 @@ describe('settings', () => {
     const settings = new SettingsScreen(page);
     await settings.open();
 
-    await settings.row(/^Create your account/).tap();
+    // A guest is neither told of a verification nor signed out with one tap: the question offers
+    // the account instead.
+    await expect(page.getByText(/unverified/).count()).resolves.toBe(0);
+    await settings.row(/^Log out this device/).tap();
+    const question = page.getByRole('alertdialog', { name: 'Log out of this guest account?' });
+    await question.getByText(/out of reach for good/).waitFor();
+    await question.getByRole('button', { name: 'Create account' }).tap();
+    await question.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/settings');
+
     const sheet = page.getByRole('dialog', { name: 'Create your account' });
     const email = uniqueEmail();
     await sheet.getByLabel('Your name').fill('Cleo');
