@@ -101,7 +101,7 @@ describe('layout', () => {
     await screenshot(page, 'layout-wide-habits');
   });
 
-  it('fits what was cut: a selected goal keeps its rounded shadow, tabs, notification times and verification titles fit', async () => {
+  it('fits what was cut: a selected goal keeps its rounded shadow, the difficulty tabs and verification titles fit', async () => {
     const { page } = await openPhone();
     await page.goto(appUrl('/register'));
     const signUp = new SignUpScreen(page);
