@@ -69,12 +69,14 @@ export class ApiClient {
     defaults.headers.common['Content-Type'] = 'application/json';
     defaults.headers.common['X-Api-Key'] = settings.apiKey;
 
-    // Request hooks run last-added first: the interceptor, then the logger.
-    const logger = new RequestLogger(settings.isDevelopment);
-    http.interceptors.request.use(logger.onRequest);
+    // Request hooks run last-added first: the interceptor, then the logger. A release build has
+    // no logger at all, so its code stays out of the start-up bundle.
+    const logger =
+      import.meta.env.DEV && settings.isDevelopment ? new RequestLogger(true) : undefined;
+    if (logger) http.interceptors.request.use(logger.onRequest);
     http.interceptors.request.use(interceptor.onRequest);
     http.interceptors.response.use(undefined, interceptor.onError);
-    http.interceptors.response.use(logger.onResponse, logger.onError);
+    if (logger) http.interceptors.response.use(logger.onResponse, logger.onError);
   }
 
   get<T = unknown>(
