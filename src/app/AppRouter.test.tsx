@@ -14,6 +14,7 @@ import { VxDoubleBackExit } from '@/core/routing/VxDoubleBackExit';
 import { VxTab } from '@/core/routing/VxTab';
 import { VxTabBackGuard } from '@/core/routing/VxTabBackGuard';
 import { VxTabRefresh } from '@/core/routing/VxTabRefresh';
+import type { RouteName, RouteTable } from '@/core/routing/RouteTable';
 import { withScreens } from '@/test/withScreens';
 
 const refreshed: VxTab[] = [];
@@ -92,7 +93,17 @@ afterEach(() => {
 
 function start(
   initial: string,
-  { expired = false, table = screens, hasSession = () => Promise.resolve(true) } = {},
+  {
+    expired = false,
+    table = screens,
+    hasSession = () => Promise.resolve(true),
+    prefetch,
+  }: {
+    expired?: boolean;
+    table?: RouteTable;
+    hasSession?: () => Promise<boolean>;
+    prefetch?: readonly RouteName[];
+  } = {},
 ) {
   const session = new SessionController();
   if (expired) session.markExpired();
@@ -102,6 +113,7 @@ function start(
     initialEntries: [initial],
     backButton: () => backButton,
     hasSession,
+    prefetch,
     onAppUrlOpen: (listener) => {
       links.add(listener);
       return () => links.delete(listener);
@@ -252,6 +264,52 @@ describe('route arguments', () => {
 });
 
 describe('tab shell', () => {
+  it("fetches the listed screens' code one by one while idle, only once the first tab has drawn", async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (task: () => void) => frames.push(task));
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => frames.push(task));
+    const frameThenIdle = async () => {
+      for (let i = 0; i < 2; i++) {
+        await act(() => new Promise((r) => setTimeout(r, 0)));
+        for (const task of frames.splice(0)) task();
+      }
+    };
+    try {
+      let todayArrives: () => void = () => undefined;
+      const todayCode = new Promise<void>((resolve) => {
+        todayArrives = resolve;
+      });
+      const loads = {
+        recovery: vi.fn(() => Promise.resolve(tabProbe(VxTab.recovery, 'Recovery'))),
+        settings: vi.fn(() => Promise.resolve(probe('Settings'))),
+      };
+      const table = withScreens({
+        dashboard: lazyScreen(async () => {
+          await todayCode;
+          return tabProbe(VxTab.today, 'Today');
+        }),
+        recovery: lazyScreen(loads.recovery),
+        settings: lazyScreen(loads.settings),
+        focus: eagerScreen(probe('Focus')),
+      });
+      start('/dashboard', { table, prefetch: ['recovery', 'focus', 'settings'] });
+
+      await frameThenIdle();
+      await frameThenIdle();
+      expect(loads.recovery).not.toHaveBeenCalled();
+      todayArrives();
+      await heading('Today');
+      await frameThenIdle();
+      expect(loads.recovery).toHaveBeenCalledOnce();
+      expect(loads.settings).not.toHaveBeenCalled();
+      await frameThenIdle();
+      expect(loads.settings).toHaveBeenCalledOnce();
+
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('keeps each tab alive with its state while another tab or a pushed screen shows', async () => {
     const app = start('/dashboard');
     fireEvent.click(await screen.findByRole('button', { name: 'Today taps 0' }));

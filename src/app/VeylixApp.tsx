@@ -1,4 +1,4 @@
-import { routeTable } from './routes';
+import { prefetchedScreens, routeTable } from './routes';
 import { useEffect, useSyncExternalStore } from 'react';
 import { resolve } from '@/core/di/locator';
 import { clampTextScale, DESIGN_HEIGHT, DESIGN_WIDTH } from '@/core/theme/designUnits';
@@ -30,6 +30,7 @@ function routerOnce(): AppRouterHandle {
     {
       hasSession: () => resolve(HasSessionUseCase).call(),
       onAppUrlOpen: (listener) => resolve(AppInfo).onAppUrlOpen(listener),
+      prefetch: prefetchedScreens,
     },
   );
   return appRouter;

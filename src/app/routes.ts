@@ -62,6 +62,9 @@ export const routeTable = {
   notifications: route({ path: '/notifications', access: 'private', screen: featureScreen(() => import('@/features/notifications/presentation/pages/NotificationsPage'), 'NotificationsPage') }),
 };
 
+/** Fetched while idle once the first tab has drawn: the other tabs, then what Today opens. */
+export const prefetchedScreens = ['recovery', 'insights', 'grow', 'habits', 'scoreBreakdown', 'focus', 'challenges', 'badges', 'profile', 'notifications', 'settings', 'academy'] as const;
+
 declare module '@/core/routing/RouteTable' {
   interface RegisteredRoutes {
     table: typeof routeTable;

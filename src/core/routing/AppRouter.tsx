@@ -12,7 +12,7 @@ import { RootLayout } from './RootLayout';
 import type { RouterServices } from './RouterServices';
 import { rootNavigatorKey } from './rootNavigatorKey';
 import { RouteMap } from './RouteMap';
-import type { RouteTable } from './RouteTable';
+import type { RouteName, RouteTable } from './RouteTable';
 
 export interface AppRouterOptions {
   /** Tests: an in-memory history starting at these locations instead of the browser's. */
@@ -23,6 +23,8 @@ export interface AppRouterOptions {
   readonly hasSession?: () => Promise<boolean>;
   /** App links that open the app (Android); only locations of the route table are followed. */
   readonly onAppUrlOpen?: (listener: (url: string) => void) => () => void;
+  /** Screens whose code is fetched while idle once the first tab has drawn; none by default. */
+  readonly prefetch?: readonly RouteName[] | undefined;
 }
 
 export interface AppRouterHandle {
@@ -68,6 +70,7 @@ export const AppRouter = {
       routes,
       themeMode,
       hasSession: options.hasSession ?? (() => Promise.resolve(true)),
+      prefetch: options.prefetch,
     };
     const initialEntries = options.initialEntries ? [...options.initialEntries] : undefined;
 

@@ -13,6 +13,8 @@ export interface RouterServices {
   readonly themeMode: Listenable;
   /** Whether a session is stored on the device. */
   readonly hasSession: () => Promise<boolean>;
+  /** Screens whose code is fetched while idle once the first tab has drawn. */
+  readonly prefetch?: readonly RouteName[] | undefined;
 }
 
 export const RouterServicesContext = createContext<RouterServices | null>(null);

@@ -1,4 +1,4 @@
-import { Suspense, useContext, useMemo, useState } from 'react';
+import { Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { KeptAlive } from '@/core/bloc/KeptAlive';
 import type { RouteName } from './RouteTable';
 import { RoutedScreen } from './RoutedScreen';
@@ -34,7 +34,7 @@ export function TabShell({
   tab: VxTab | undefined;
   locationKey: string;
 }) {
-  const { navigator, routes } = useRouterServices();
+  const { navigator, routes, prefetch } = useRouterServices();
   const [state, setState] = useState<ShellState>(() => {
     const first = tab ?? VxTab.today;
     return { current: first, previous: first, key: locationKey, visited: [first] };
@@ -53,6 +53,18 @@ export function TabShell({
   if (moved) setState(shown);
 
   const { current, previous, key, visited } = shown;
+
+  const prefetching = useRef(false);
+  useEffect(() => {
+    if (prefetching.current || !prefetch?.length) return;
+    prefetching.current = true;
+    // The first tab's own screen leads, so the rest waits until it has its code and is drawn.
+    // Its own chunk: nothing of it weighs on start-up.
+    import('./prefetchWhenIdle').then(
+      (m) => m.prefetchScreens(routes, [tabRoute(current), ...prefetch]),
+      () => undefined,
+    );
+  });
   const shell = useMemo<VxShell>(
     () => ({
       currentIndex: current,
