@@ -54,7 +54,7 @@ export const routeTable = {
   audit: route<{ readonly date: Date | undefined }, Date>({ path: '/audit', access: 'private', args: (_, extra) => ({ date: dateArg(extra) }), screen: featureScreen(() => import('@/features/audit/presentation/pages/AuditPage'), 'AuditPage') }),
   recoveryPatterns: route({ path: '/recovery/patterns', access: 'private', screen: featureScreen(() => import('@/features/recovery/presentation/pages/PatternsPage'), 'PatternsPage') }),
   monthlyReport: route({ path: '/insights/monthly', access: 'private', screen: featureScreen(() => import('@/features/insights/presentation/pages/MonthlyReportPage'), 'MonthlyReportPage') }),
-  screenTime: route({ path: '/screen-time', access: 'private' }),
+  screenTime: route({ path: '/screen-time', access: 'private', screen: featureScreen(() => import('@/features/insights/presentation/pages/ScreenTimePage'), 'ScreenTimePage') }),
   academy: route<{ readonly moduleId: string | undefined; readonly readerModuleId: string | undefined }, string>({ path: '/academy', access: 'private', args: (search, extra) => ({ moduleId: textArg(extra), readerModuleId: search.get('module') ?? undefined }), screen: featureScreen(() => import('@/features/learning/presentation/pages/AcademyPage'), 'AcademyPage') }),
   badges: route({ path: '/badges', access: 'private', screen: featureScreen(() => import('@/features/badges/presentation/pages/BadgesPage'), 'BadgesPage') }),
   challenges: route<{ readonly challengeCode: string | undefined }, string>({ path: '/challenges', access: 'private', args: (_, extra) => ({ challengeCode: textArg(extra) }), screen: featureScreen(() => import('@/features/challenges/presentation/pages/ChallengesPage'), 'ChallengesPage') }),
