@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Registry } from '@/core/di/Registry';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ScreenCache } from '@/core/services/ScreenCache';
+import { ScreenTimeService } from '@/core/services/ScreenTimeService';
 import {
   InsightsRemoteDataSource,
   InsightsRemoteDataSourceImpl,
@@ -15,12 +16,14 @@ import { GetWeeklyReviewUseCase } from '@/features/insights/domain/usecases/GetW
 import { LogSleepUseCase } from '@/features/insights/domain/usecases/LogSleepUseCase';
 import { InsightsBloc } from '@/features/insights/presentation/bloc/InsightsBloc';
 import { MonthlyReportBloc } from '@/features/insights/presentation/bloc/MonthlyReportBloc';
+import { ScreenTimeBloc } from '@/features/insights/presentation/bloc/ScreenTimeBloc';
 import { registerInsights } from './registerInsights';
 
 function registry() {
   const r = new Registry();
   r.registerReady(ApiClient, Object.create(ApiClient.prototype) as ApiClient);
   r.registerReady(ScreenCache, new ScreenCache());
+  r.registerReady(ScreenTimeService, { limitFor: () => undefined } as unknown as ScreenTimeService);
   registerInsights(r);
   return r;
 }
@@ -42,6 +45,7 @@ describe('registerInsights', () => {
     LogSleepUseCase,
     InsightsBloc,
     MonthlyReportBloc,
+    ScreenTimeBloc,
   ])('builds a new %o for each caller', (UseCase) => {
     const r = registry();
     const first = r.resolve(UseCase);

@@ -1,6 +1,7 @@
 import type { Registry } from '@/core/di/Registry';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ScreenCache } from '@/core/services/ScreenCache';
+import { ScreenTimeService } from '@/core/services/ScreenTimeService';
 import {
   InsightsRemoteDataSource,
   InsightsRemoteDataSourceImpl,
@@ -14,6 +15,7 @@ import { GetWeeklyReviewUseCase } from '@/features/insights/domain/usecases/GetW
 import { LogSleepUseCase } from '@/features/insights/domain/usecases/LogSleepUseCase';
 import { InsightsBloc } from '@/features/insights/presentation/bloc/InsightsBloc';
 import { MonthlyReportBloc } from '@/features/insights/presentation/bloc/MonthlyReportBloc';
+import { ScreenTimeBloc } from '@/features/insights/presentation/bloc/ScreenTimeBloc';
 
 /** The insights calls and their repository, a use case per operation, the Progress state holder. */
 export function registerInsights(r: Registry): void {
@@ -49,4 +51,5 @@ export function registerInsights(r: Registry): void {
     MonthlyReportBloc,
     () => new MonthlyReportBloc(r.resolve(GetMonthlyReportUseCase)),
   );
+  r.registerFactory(ScreenTimeBloc, () => new ScreenTimeBloc(r.resolve(ScreenTimeService)));
 }

@@ -15,6 +15,7 @@ import type { PreferenceValue } from '@/platform/preferences/PreferenceStore';
 import { FakeUsageStats } from '@/platform/usageStats/FakeUsageStats';
 import type { UsageRow } from '@/platform/usageStats/UsageStatsPort';
 import { renderAppRouter } from '@/test/renderAppRouter';
+import { ScreenTimeBloc } from '@/features/insights/presentation/bloc/ScreenTimeBloc';
 import { ScreenTimePage } from './ScreenTimePage';
 
 let app: ReturnType<typeof renderAppRouter> | undefined;
@@ -47,6 +48,7 @@ async function openScreenTime(
   const r = new Registry();
   r.registerReady(ScreenTimeService, service);
   r.registerReady(AppInfo, appInfo);
+  r.registerFactory(ScreenTimeBloc, () => new ScreenTimeBloc(service));
   setRegistry(r);
   app = renderAppRouter(
     {

@@ -45,7 +45,7 @@ const DAYS = [0, 1, 2, 3, 4, 5, 6] as const;
 
 /** A day's phone use by category over the last week, the daily limits and the settings help. */
 export function ScreenTimePage() {
-  const bloc = useBloc(() => new ScreenTimeBloc(resolve(ScreenTimeService)), {
+  const bloc = useBloc(() => resolve(ScreenTimeBloc), {
     type: 'ScreenTimeLoadRequested',
   });
   // Coming back from the system settings shows what was granted there.
