@@ -109,7 +109,8 @@ function start(
   if (expired) session.markExpired();
   const backButton = new FakeBackButton();
   const links = new Set<(url: string) => void>();
-  handle = AppRouter.createRouter(session, new ThemeModeNotifier('light'), table, {
+  const themeMode = new ThemeModeNotifier('light');
+  handle = AppRouter.createRouter(session, themeMode, table, {
     initialEntries: [initial],
     backButton: () => backButton,
     hasSession,
@@ -130,6 +131,7 @@ function start(
   return {
     session,
     backButton,
+    themeMode,
     nav,
     path: () => current.location()?.pathname,
     search: () => current.location()?.search,
@@ -264,6 +266,42 @@ describe('route arguments', () => {
 });
 
 describe('tab shell', () => {
+  it('renders a kept tab screen again for a theme mode change, never for a switch between tabs', async () => {
+    const renders: string[] = [];
+    const counted = (tab: VxTab, title: string) => {
+      const Tab = tabProbe(tab, title);
+      return function Counted() {
+        renders.push(title);
+        return <Tab />;
+      };
+    };
+    const app = start('/dashboard', {
+      table: withScreens({
+        dashboard: eagerScreen(counted(VxTab.today, 'Today')),
+        recovery: eagerScreen(counted(VxTab.recovery, 'Recovery')),
+      }),
+    });
+    await heading('Today');
+    fireEvent.click(screen.getByRole('tab', { name: 'Recovery' }));
+    await heading('Recovery');
+    renders.length = 0;
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Today' }));
+    await heading('Today');
+    fireEvent.click(screen.getByRole('tab', { name: 'Recovery' }));
+    await heading('Recovery');
+    expect(renders).toEqual([]);
+
+    act(() => {
+      app.themeMode.value = 'system';
+    });
+    expect(renders).toEqual(['Recovery']);
+    // The hidden tab catches up once it shows again.
+    fireEvent.click(screen.getByRole('tab', { name: 'Today' }));
+    await heading('Today');
+    expect(renders).toEqual(['Recovery', 'Today']);
+  });
+
   it("fetches the listed screens' code one by one while idle, only once the first tab has drawn", async () => {
     const frames: (() => void)[] = [];
     vi.stubGlobal('requestAnimationFrame', (task: () => void) => frames.push(task));
