@@ -87,6 +87,10 @@ describe('splash', () => {
 describe('a screen that cannot be downloaded', () => {
   it('says why with Retry inside the tab shell, leaves the other tabs working, and opens once back online', async () => {
     const { page, context } = await openPhone();
+    // With data saving on, the shell fetches no screen's code ahead, so Recovery's is not there.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'connection', { value: { saveData: true } });
+    });
     await signInThroughUi(page);
     await setStoredPreference(page, 'coach_mark_seen_today', true);
     await page.goto(appUrl('/dashboard'));
