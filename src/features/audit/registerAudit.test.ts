@@ -24,7 +24,9 @@ installStandIn();
 
 /** The registrations over a client signed in as a new account, with a phone that used 40 min of video. */
 async function registry() {
-  const accessToken = db.signUp().tokens.accessToken;
+  // The account lives in the device zone, as the profile sync makes it.
+  const timezone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const accessToken = db.signUp({ timezone }).tokens.accessToken;
   const tokens: SessionTokenStore = {
     readAccessToken: () => Promise.resolve(accessToken),
     refreshRequestBody: () => Promise.resolve(undefined),
