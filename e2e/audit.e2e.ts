@@ -50,6 +50,8 @@ async function newUser() {
 describe('activity log', () => {
   it('switches days, logs an activity, adds the screen time and shows the balance on Today', async () => {
     const page = await newUser();
+    // Back from the audit lands on Progress; its first-run tour is another test's subject.
+    await setStoredPreference(page, 'coach_mark_seen_progress', true);
     const audit = new AuditScreen(page);
     await audit.open();
     await expect.poll(() => audit.currentDay.textContent()).toBe('Today');

@@ -87,7 +87,7 @@ describe('experiments', () => {
 
       await start(page, 'two_doors', 'Open the first door');
       for (let i = 0; i < 4; i++) await button(runner(page), /^Steady/).tap();
-      await runner(page).getByText('That is all twenty rounds.').waitFor();
+      await runner(page).getByText('That is all 4 rounds.').waitFor();
       await button(runner(page), 'See what just happened').tap();
       await expectReveal(page, 'two_doors', 'You mostly took the sure thing.');
 

@@ -88,7 +88,9 @@ describe('progress', () => {
     await progress.row('Activity log').tap();
     await waitForPath(page, '/audit');
     await page.goBack();
-    expect(await progress.row('Month in review').count()).toBe(0);
+    await progress.row('Month in review').tap();
+    await waitForPath(page, '/insights/monthly');
+    await page.goBack();
 
     // A night logged by hand shows on the sleep row.
     await progress.row('Sleep').tap();
