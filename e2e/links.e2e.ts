@@ -57,7 +57,8 @@ async function tap(control: Locator): Promise<string | undefined> {
     .catch(() => false);
 
   if (!tapped) return undefined;
-  await settle(page(control));
+  // The router shows its error screen as soon as the address changes: no need to wait for data.
+  await page(control).waitForTimeout(300);
   return label;
 }
 
@@ -125,6 +126,10 @@ beforeEach(async () => {
 describe('links', () => {
   it('no control of any screen the demo account reaches leads to the error screen', async () => {
     const { page: p } = await openPhone();
+    // Every screen is opened afresh many times: no fetching of other screens' code ahead each time.
+    await p.addInitScript(() => {
+      Object.defineProperty(navigator, 'connection', { value: { saveData: true } });
+    });
     await signInThroughUi(p);
     for (const tour of TOURS) await setStoredPreference(p, `coach_mark_seen_${tour}`, true);
     expect(await deadEnds(p)).toEqual([]);
