@@ -312,6 +312,13 @@ describe('tab shell', () => {
         for (const task of frames.splice(0)) task();
       }
     };
+    // The scheduler arrives as a chunk of its own, later on a busy machine: frames until it acts.
+    const framesUntil = async (done: () => boolean) => {
+      for (let i = 0; i < 200 && !done(); i++) {
+        await act(() => new Promise((r) => setTimeout(r, 5)));
+        for (const task of frames.splice(0)) task();
+      }
+    };
     try {
       let todayArrives: () => void = () => undefined;
       const todayCode = new Promise<void>((resolve) => {
@@ -337,12 +344,12 @@ describe('tab shell', () => {
       expect(loads.recovery).not.toHaveBeenCalled();
       todayArrives();
       await heading('Today');
-      await frameThenIdle();
+      await framesUntil(() => loads.recovery.mock.calls.length > 0);
       expect(loads.recovery).toHaveBeenCalledOnce();
       expect(loads.settings).not.toHaveBeenCalled();
-      await frameThenIdle();
+      await framesUntil(() => loads.settings.mock.calls.length > 0);
       expect(loads.settings).toHaveBeenCalledOnce();
-
+      expect(loads.recovery).toHaveBeenCalledOnce();
     } finally {
       vi.unstubAllGlobals();
     }
