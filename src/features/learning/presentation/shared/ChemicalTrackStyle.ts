@@ -1,7 +1,7 @@
 import CheckCircle from '@material-symbols/svg-400/rounded/check_circle.svg?react';
 import DirectionsRun from '@material-symbols/svg-400/rounded/directions_run.svg?react';
 import Favorite from '@material-symbols/svg-400/rounded/favorite.svg?react';
-import Work from '@material-symbols/svg-400/rounded/work.svg?react';
+import BusinessCenter from '@material-symbols/svg-400/rounded/business_center.svg?react';
 import WbSunny from '@material-symbols/svg-400/outlined/wb_sunny.svg?react';
 import { AppColors } from '@/core/theme/AppColors';
 import type { IconGlyph } from '@/core/widgets/Icon';
@@ -12,7 +12,7 @@ const icons: Readonly<Record<ChemicalCategory, IconGlyph>> = {
   serotonin: WbSunny,
   oxytocin: Favorite,
   endorphins: DirectionsRun,
-  cortisol: Work,
+  cortisol: BusinessCenter,
 };
 
 const names: Readonly<Record<ChemicalCategory, string>> = {
