@@ -1,8 +1,9 @@
-import { useId, useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatLocalDate, parseLocalDate } from '@/core/utils/isoDates';
 import { showVxDialog } from './VxDialog';
+import { VxPickerFrame } from './VxPickerFrame';
 
 export interface VxDatePickerProps {
   initialDate: Date;
@@ -21,31 +22,21 @@ export function VxDatePicker({
   onCancel,
 }: VxDatePickerProps) {
   const theme = AppColors.variant.name === 'dark' ? AppTheme.dark : AppTheme.light;
-  const titleId = useId();
   const [text, setText] = useState(() => formatLocalDate(initialDate));
   const min = formatLocalDate(firstDate);
   const max = formatLocalDate(lastDate);
   // A typed date outside the range cannot be confirmed.
   const chosen = text >= min && text <= max ? parseLocalDate(text) : undefined;
 
-  const textButton: CSSProperties = {
-    ...theme.textButton,
-    background: 'transparent',
-    border: 'none',
-    padding: '10px 12px',
-    borderRadius: 12,
-    cursor: 'pointer',
-  };
-
   return (
-    <div
-      role="group"
-      aria-labelledby={titleId}
-      style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
+    <VxPickerFrame
+      title="Select date"
+      canConfirm={chosen !== undefined}
+      onConfirm={() => {
+        if (chosen) onConfirm(chosen);
+      }}
+      onCancel={onCancel}
     >
-      <h2 id={titleId} style={{ ...theme.dialogTitle, margin: 0 }}>
-        Select date
-      </h2>
       <input
         type="date"
         aria-label="Date"
@@ -57,22 +48,7 @@ export function VxDatePicker({
         }}
         style={{ ...theme.input, fontSize: 22, width: '100%', boxSizing: 'border-box' }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <button type="button" style={textButton} onClick={onCancel}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          style={{ ...textButton, opacity: chosen ? 1 : 0.5 }}
-          disabled={!chosen}
-          onClick={() => {
-            if (chosen) onConfirm(chosen);
-          }}
-        >
-          OK
-        </button>
-      </div>
-    </div>
+    </VxPickerFrame>
   );
 }
 

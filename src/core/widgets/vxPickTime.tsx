@@ -1,8 +1,9 @@
-import { useId, useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '@/core/utils/TimeOfDay';
 import { showVxDialog } from './VxDialog';
+import { VxPickerFrame } from './VxPickerFrame';
 
 export interface VxTimePickerProps {
   initialTime: TimeOfDay;
@@ -13,29 +14,19 @@ export interface VxTimePickerProps {
 /** The content of the time dialog: the platform's time input, "Cancel" and "OK". */
 export function VxTimePicker({ initialTime, onConfirm, onCancel }: VxTimePickerProps) {
   const theme = AppColors.variant.name === 'dark' ? AppTheme.dark : AppTheme.light;
-  const titleId = useId();
   const [text, setText] = useState(() => formatTimeOfDay(initialTime));
   const [focused, setFocused] = useState(false);
   const chosen = parseTimeOfDay(text);
 
-  const textButton: CSSProperties = {
-    ...theme.textButton,
-    background: 'transparent',
-    border: 'none',
-    padding: '10px 12px',
-    borderRadius: 12,
-    cursor: 'pointer',
-  };
-
   return (
-    <div
-      role="group"
-      aria-labelledby={titleId}
-      style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
+    <VxPickerFrame
+      title="Select time"
+      canConfirm={chosen !== null}
+      onConfirm={() => {
+        if (chosen) onConfirm(chosen);
+      }}
+      onCancel={onCancel}
     >
-      <h2 id={titleId} style={{ ...theme.dialogTitle, margin: 0 }}>
-        Select time
-      </h2>
       <input
         type="time"
         aria-label="Time"
@@ -67,22 +58,7 @@ export function VxTimePicker({ initialTime, onConfirm, onCancel }: VxTimePickerP
           boxSizing: 'border-box',
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <button type="button" style={textButton} onClick={onCancel}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          style={{ ...textButton, opacity: chosen ? 1 : 0.5 }}
-          disabled={!chosen}
-          onClick={() => {
-            if (chosen) onConfirm(chosen);
-          }}
-        >
-          OK
-        </button>
-      </div>
-    </div>
+    </VxPickerFrame>
   );
 }
 
